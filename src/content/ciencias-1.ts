@@ -1,0 +1,2 @@
+export const ciencias1: readonly string[] = [
+];

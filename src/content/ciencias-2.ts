@@ -1,0 +1,2 @@
+export const ciencias2: readonly string[] = [
+];

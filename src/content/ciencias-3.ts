@@ -1,0 +1,2 @@
+export const ciencias3: readonly string[] = [
+];

@@ -1,0 +1,2 @@
+export const ciencias4: readonly string[] = [
+];

@@ -1,0 +1,2 @@
+export const ciencias5: readonly string[] = [
+];

@@ -1,0 +1,2 @@
+export const lenguaje1: readonly string[] = [
+];
