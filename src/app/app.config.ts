@@ -1,9 +1,28 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { routes } from './app.routes';
+import { Startup } from './screens/shell/startup';
+import { UrlPolicySanitizer } from './screens/shell/url-policy';
+import { provideStore } from './store/providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    
-  ]
+    provideIonicAngular({
+      mode: 'md',
+      backButtonText: '',
+      backButtonIcon: 'arrow-back',
+      spinner: 'crescent',
+      loadingSpinner: 'crescent',
+      swipeBackEnabled: false,
+    }),
+    provideRouter(routes),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: DomSanitizer, useClass: UrlPolicySanitizer },
+    provideStore(),
+    provideAppInitializer(() => inject(Startup).run()),
+  ],
 };

@@ -1,0 +1,37 @@
+// Builds public/pre.db from the seed list with the same SQLite engine the app runs.
+import { build } from 'esbuild';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Bundles a TypeScript module of the app so that Node can import it. */
+export async function importTs(entry) {
+  const out = resolve(root, 'node_modules/.cache/tarvolo', entry.replace(/[\\/]/g, '_') + '.mjs');
+  mkdirSync(dirname(out), { recursive: true });
+  await build({ entryPoints: [resolve(root, entry)], bundle: true, format: 'esm', platform: 'node', outfile: out, logLevel: 'error' });
+  return import(pathToFileURL(out).href + `?t=${Date.now()}`);
+}
+
+export async function buildDatabase() {
+  const { queries } = await importTs('src/app/store/seed/index.ts');
+  const { prebuiltExtras } = await importTs('src/app/store/seed/schema.ts');
+  const sqlite3 = await sqlite3InitModule();
+  const db = new sqlite3.oo1.DB(':memory:');
+  db.exec('BEGIN');
+  for (const sql of [...queries, ...prebuiltExtras]) db.exec(sql.replaceAll('\\n', '\n'));
+  db.exec('COMMIT');
+  db.exec('VACUUM');
+  const bytes = sqlite3.capi.sqlite3_js_db_export(db);
+  db.close();
+  return { bytes, statements: queries.length };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const { bytes, statements } = await buildDatabase();
+  const target = resolve(root, 'public/pre.db');
+  writeFileSync(target, bytes);
+  console.log(`pre.db: ${statements} seed statements, ${bytes.length} bytes`);
+}

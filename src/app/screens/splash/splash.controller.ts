@@ -1,0 +1,41 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { AlertController, IonContent, NavController } from '@ionic/angular';
+import { Native } from '../../native/native';
+import { Model } from '../../store/model';
+import { Startup, errorText } from '../shell/startup';
+
+/** Waits for start-up, then sends the teacher to the sign-in or to the calendar. */
+@Component({
+  selector: 'app-splash',
+  templateUrl: './splash.html',
+  imports: [IonContent],
+})
+export class SplashController implements OnInit {
+  private readonly startup = inject(Startup);
+  private readonly model = inject(Model);
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+
+  ngOnInit(): void {
+    void Native.showSplash();
+    void this.proceed();
+  }
+
+  private async proceed(): Promise<void> {
+    try {
+      await this.startup.deviceReady;
+      const user = await this.model.Users.loadUser();
+      await this.nav.navigateRoot(user.Email ? '/app/calendar' : '/login');
+    } catch (error) {
+      console.error(error);
+      const alert = await this.alerts.create({
+        header: 'Error',
+        message: errorText(error),
+        buttons: ['OK'],
+        backdropDismiss: false,
+        cssClass: 'startup-error',
+      });
+      await alert.present();
+    }
+  }
+}

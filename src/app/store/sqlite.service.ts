@@ -1,0 +1,152 @@
+import { Async } from './async';
+import type { Engine, ResultSet, Row, SqlValue, Statement, StoreMode } from './engine';
+import { StoreError } from './engine';
+import { migrationKeys, type MigrationTable } from './migrations/table';
+
+export const NO_ITEMS = "There aren't items matching";
+
+const BANNER_STYLE = 'background: #222; color: #bada55';
+const STATEMENT_STYLE = 'background: #2E2A58; color: #fff';
+const STARS = '*'.repeat(17);
+export const SEED_START = `${STARS} Starting the creation of the database in the browser ${STARS}`;
+export const SEED_END = `${STARS} Completed the creation of the database in the browser ${STARS}`;
+
+/** Reads and writes inside one transaction; see `SqliteService.transaction`. */
+export interface Tx {
+  executeSql(sql: string, params?: readonly SqlValue[]): Promise<ResultSet>;
+  getItems<T = Row>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+  getFirstItem<T = Row>(sql: string, params?: readonly SqlValue[]): Promise<T>;
+  getFirstOrDefaultItem<T = Row>(sql: string, params?: readonly SqlValue[]): Promise<T | undefined>;
+}
+
+export interface SqliteOptions {
+  /** The seed-statement list, loaded only when the store has no prebuilt database. */
+  seed: () => Promise<readonly string[]>;
+  migrations: MigrationTable;
+  log?: Pick<Console, 'log'>;
+}
+
+function firstOf<T>(rows: Row[]): T {
+  if (rows.length === 0) throw new Error(NO_ITEMS);
+  return rows[0] as T;
+}
+
+/**
+ * The only way into the database. Every call is queued in call order and
+ * runs alone, so statements issued together complete in the order issued.
+ */
+export class SqliteService {
+  private tail: Promise<unknown> = Promise.resolve();
+  private opened?: Promise<StoreMode>;
+
+  constructor(private readonly engine: Engine, private readonly options: SqliteOptions) {}
+
+  /** The database handle, opening the database on the first call. */
+  db(): Engine {
+    if (!this.opened) {
+      this.opened = this.engine.open();
+      this.opened.catch(() => undefined); // surfaces on the first statement
+    }
+    return this.engine;
+  }
+
+  private enqueue<T>(job: () => Promise<T>): Promise<T> {
+    const run = this.tail.then(async () => {
+      this.db();
+      await this.opened;
+      return job();
+    });
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  /** One statement in a transaction of its own. */
+  executeSql(sql: string, params?: readonly SqlValue[]): Promise<ResultSet> {
+    return this.enqueue(async () => (await this.engine.run([{ sql, params }], true))[0]);
+  }
+
+  async getItems<T = Row>(sql: string, params?: readonly SqlValue[]): Promise<T[]> {
+    return (await this.executeSql(sql, params)).rows as T[];
+  }
+
+  async getFirstItem<T = Row>(sql: string, params?: readonly SqlValue[]): Promise<T> {
+    return firstOf<T>((await this.executeSql(sql, params)).rows);
+  }
+
+  async getFirstOrDefaultItem<T = Row>(sql: string, params?: readonly SqlValue[]): Promise<T | undefined> {
+    return (await this.executeSql(sql, params)).rows[0] as T | undefined;
+  }
+
+  /**
+   * Runs `work` inside one transaction, queued like any other call: it commits
+   * when `work` succeeds and rolls back whole when it fails. Inside `work`, use
+   * only the given `tx`: a call on the service itself would wait behind it.
+   */
+  transaction<T>(work: (tx: Tx) => Promise<T>): Promise<T> {
+    return this.enqueue(async () => {
+      let open = true;
+      const one = async (sql: string, params?: readonly SqlValue[]) => {
+        if (!open) throw new Error('La transacción ya terminó');
+        return (await this.engine.run([{ sql, params }], false))[0];
+      };
+      const tx: Tx = {
+        executeSql: one,
+        getItems: async <R>(sql: string, params?: readonly SqlValue[]) => (await one(sql, params)).rows as R[],
+        getFirstItem: async <R>(sql: string, params?: readonly SqlValue[]) => firstOf<R>((await one(sql, params)).rows),
+        getFirstOrDefaultItem: async <R>(sql: string, params?: readonly SqlValue[]) =>
+          (await one(sql, params)).rows[0] as R | undefined,
+      };
+      await this.engine.run([{ sql: 'BEGIN' }], false);
+      try {
+        const result = await work(tx);
+        open = false;
+        await this.engine.run([{ sql: 'COMMIT' }], false);
+        return result;
+      } catch (error) {
+        open = false;
+        await this.engine.run([{ sql: 'ROLLBACK' }], false).catch(() => undefined);
+        throw error;
+      }
+    });
+  }
+
+  /** Fills a database that has nothing behind it with the seed list, in one transaction. */
+  async preloadDataBase(enableLog: boolean): Promise<string> {
+    this.db();
+    const mode = await this.opened;
+    if (mode === 'prebuilt') return 'OK';
+    const log = this.options.log ?? console;
+    const stored = await this.options.seed();
+    if (enableLog) log.log(`%c${SEED_START}`, BANNER_STYLE);
+    const statements: Statement[] = stored.map((sql) => ({ sql: sql.replaceAll('\\n', '\n') }));
+    try {
+      await this.enqueue(() => this.engine.run(statements, true));
+    } catch (error) {
+      if (enableLog) {
+        const failedAt = error instanceof StoreError && error.index !== undefined ? error.index : -1;
+        stored.slice(0, failedAt + 1).forEach((sql) => log.log(`%c ${sql}`, STATEMENT_STYLE));
+      }
+      throw error;
+    }
+    if (enableLog) {
+      stored.forEach((sql) => log.log(`%c ${sql}`, STATEMENT_STYLE));
+      log.log(`%c${SEED_END}`, BANNER_STYLE);
+    }
+    return 'OK';
+  }
+
+  /** Applies every migration key not yet recorded in `Versions`, one transaction per key. */
+  async applyMigrations(): Promise<void> {
+    await this.executeSql("CREATE TABLE IF NOT EXISTS 'Versions' (IdVersion text primary key);");
+    const applied = await this.getItems<{ IdVersion: unknown }>('SELECT * FROM Versions;');
+    const table = this.options.migrations;
+    await Async.mapSeries(migrationKeys(table), async (key) => {
+      if (applied.some((row) => row.IdVersion === key)) return;
+      const statements: Statement[] = [
+        { sql: "INSERT INTO 'Versions' ('IdVersion') VALUES (?);", params: [key] },
+        ...(table.get(key) ?? []).map((sql) => ({ sql })),
+      ];
+      await this.enqueue(() => this.engine.run(statements, true));
+    });
+  }
+}

@@ -1,0 +1,53 @@
+import type { KeyValueStore } from './key-value';
+import type { ResultSet } from './engine';
+import type { SqliteService } from './sqlite.service';
+
+export const USER_KEY = 'user';
+export const NO_USER = 'El usuario no existe';
+
+/** User 1's `Users` row: the one local teacher. */
+export interface User {
+  IdUser: number;
+  FirstName: string;
+  LastName: string;
+  Institution: string;
+  Email: string;
+  IdCalendar: number;
+  IdRole: number;
+}
+
+/** The teacher's profile row and its cached copy under "user". */
+export class Users {
+  constructor(private readonly sqlite: SqliteService, private readonly storage: KeyValueStore) {}
+
+  async loadUser(): Promise<User> {
+    const result = await this.sqlite.executeSql('SELECT * FROM Users where IdUser = 1');
+    if (result.rows.length === 0) throw new Error(NO_USER);
+    const user = result.rows[0] as unknown as User;
+    this.setUser(user);
+    return user;
+  }
+
+  setUser(user: User): void {
+    this.storage.setItem(USER_KEY, JSON.stringify(user));
+  }
+
+  /** The cached record; none when nothing (or nothing readable) is cached. */
+  getUser(): User | undefined {
+    const text = this.storage.getItem(USER_KEY);
+    if (text === null) return undefined;
+    try {
+      const value: unknown = JSON.parse(text);
+      return value && typeof value === 'object' ? (value as User) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  updateUser(user: User): Promise<ResultSet> {
+    return this.sqlite.executeSql(
+      'UPDATE Users SET FirstName = ?, LastName = ?, Institution = ?, Email = ?, IdCalendar = ?, IdRole = ? WHERE IdUser = ?',
+      [user.FirstName, user.LastName, user.Institution, user.Email, user.IdCalendar, user.IdRole, user.IdUser],
+    );
+  }
+}
