@@ -1,4 +1,4 @@
-import { ApplicationConfig, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, Injector, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
@@ -6,6 +6,7 @@ import { routes } from './app.routes';
 import { Startup } from './screens/shell/startup';
 import { UrlPolicySanitizer } from './screens/shell/url-policy';
 import { provideStore } from './store/providers';
+import { installTestingHooks } from './testing-hooks';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -23,6 +24,9 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: DomSanitizer, useClass: UrlPolicySanitizer },
     provideStore(),
-    provideAppInitializer(() => inject(Startup).run()),
+    provideAppInitializer(() => {
+      installTestingHooks(inject(Injector));
+      inject(Startup).run();
+    }),
   ],
 };

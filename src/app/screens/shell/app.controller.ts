@@ -1,25 +1,8 @@
-import { Component, ViewChild, inject } from '@angular/core';
-import {
-  IonButton, IonButtons, IonHeader, IonIcon, IonRouterOutlet, IonTitle, IonToolbar, MenuController,
-  NavController, createAnimation, type Animation,
-} from '@ionic/angular';
+import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { Modals } from './modals';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonRouterOutlet, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
+import { Shell } from './shell';
 import { ShellBar } from './shell-bar';
-
-/** The menu rotates in from the lower left instead of sliding up. */
-export function rotateInFromLowerLeft(baseEl: HTMLElement): Animation {
-  const root = baseEl.shadowRoot ?? baseEl;
-  const backdrop = createAnimation()
-    .addElement(root.querySelector('ion-backdrop') ?? baseEl)
-    .fromTo('opacity', '0.01', 'var(--backdrop-opacity)');
-  const wrapper = createAnimation()
-    .addElement(root.querySelector('.modal-wrapper') ?? baseEl)
-    .beforeStyles({ 'transform-origin': 'left bottom' })
-    .fromTo('transform', 'rotate(-90deg)', 'rotate(0deg)')
-    .fromTo('opacity', '0', '1');
-  return createAnimation().addElement(baseEl).easing('ease-out').duration(300).addAnimation([backdrop, wrapper]);
-}
 
 /** The app shell: the navigation bar and the view every screen under /app renders into. */
 @Component({
@@ -27,9 +10,8 @@ export function rotateInFromLowerLeft(baseEl: HTMLElement): Animation {
   templateUrl: './menu-shell.html',
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonRouterOutlet, NgTemplateOutlet],
 })
-export class AppController {
-  private readonly modals = inject(Modals);
-  private readonly nav = inject(NavController);
+export class AppController implements AfterViewInit, OnDestroy {
+  readonly shell = inject(Shell);
   readonly bar = inject(ShellBar);
   @ViewChild(IonRouterOutlet) private outlet?: IonRouterOutlet;
 
@@ -38,17 +20,23 @@ export class AppController {
     void inject(MenuController).swipeGesture(false);
   }
 
-  async openMenu(): Promise<void> {
-    const { MenuModal } = await import('./menu.modal');
-    await this.modals.openModal(MenuModal, rotateInFromLowerLeft);
+  ngAfterViewInit(): void {
+    this.shell.outlet = this.outlet;
+  }
+
+  ngOnDestroy(): void {
+    if (this.shell.outlet === this.outlet) this.shell.outlet = undefined;
+  }
+
+  openMenu(): Promise<void> {
+    return this.shell.openMenu();
   }
 
   closeMenu(): void {
-    this.modals.closeModal();
+    this.shell.closeMenu();
   }
 
-  /** One step back in history; nothing when there is no earlier screen. */
   goBack(): void {
-    if (this.outlet?.canGoBack()) this.nav.back();
+    this.shell.goBack();
   }
 }

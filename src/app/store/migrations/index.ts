@@ -1,9 +1,5 @@
 import type { MigrationTable } from './table';
+import { shippedMigrations } from './keys';
 
-/**
- * The migration table. Each key is applied once per database, in one
- * transaction that also records the key in `Versions`. Never edit a key that
- * has shipped: add a new one.
- */
-export const migrations: MigrationTable = new Map<string, readonly string[]>([
-]);
+/** The table the runner applies at every start. */
+export const migrations: MigrationTable = shippedMigrations;
