@@ -11,7 +11,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export async function importTs(entry) {
   const out = resolve(root, 'node_modules/.cache/tarvolo', entry.replace(/[\\/]/g, '_') + '.mjs');
   mkdirSync(dirname(out), { recursive: true });
-  await build({ entryPoints: [resolve(root, entry)], bundle: true, format: 'esm', platform: 'node', outfile: out, logLevel: 'error' });
+  await build({ entryPoints: [resolve(root, entry)], bundle: true, format: 'esm', platform: 'node', outfile: out, logLevel: 'error', external: ['@sqlite.org/sqlite-wasm'] });
   return import(pathToFileURL(out).href + `?t=${Date.now()}`);
 }
 

@@ -125,7 +125,9 @@ export function report({ std, topics, subs, acts }) {
   out.push(`learning item ${range(subs.flatMap((s) => s.le.map(len)))}; items ${hist(subs.map((s) => s.le.length))}`);
   out.push(`description ${range(acts.map((a) => len(a.description)))}`);
   out.push(`title ${range(acts.filter((a) => a.titleText).map((a) => len(a.titleText)))}; distinct ${new Set(acts.filter((a) => a.titleText).map((a) => a.titleText)).size}`);
-  const pairs = hist(subs.map((s) => `${s.topic}|${s.name}`)).split(', ').filter((x) => !x.endsWith(': 1'));
+  const byNameTopic = new Map();
+  for (const s of subs) byNameTopic.set(`${s.topic}|${s.name}`, (byNameTopic.get(`${s.topic}|${s.name}`) ?? 0) + 1);
+  const pairs = [...byNameTopic].filter(([, n]) => n > 1).map(([k, n]) => `${k} (${n})`);
   out.push(`repeated name+topic: ${pairs.join('; ') || 'none'}`);
   const names = new Map();
   for (const s of subs) names.set(s.name, [...(names.get(s.name) ?? []), s.topic]);

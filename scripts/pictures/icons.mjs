@@ -13,8 +13,8 @@ const numeral = {
   2: 'M-8 -6 Q-8 -14 0 -14 Q8 -14 8 -6 Q8 0 -8 14 L9 14',
 };
 const badge = (digit, color) =>
-  circle(70, 70, 19, P.white) + circle(70, 70, 16, color) +
-  stroke(numeral[digit], P.white, 5, 'transform="translate(70 70) scale(0.85)"');
+  circle(70, 70, 23, P.white) + circle(70, 70, 19.5, color) +
+  stroke(numeral[digit], P.white, 5.5, 'transform="translate(70 70)"');
 
 const notebook = (cover) => {
   let s = rect(24, 16, 46, 62, P.ink, 5, 'opacity="0.25" transform="translate(3 3)"') + rect(24, 16, 46, 62, P.white, 5) + rect(24, 16, 12, 62, cover, 5);

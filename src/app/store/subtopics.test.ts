@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Statement } from './engine';
 import { NO_ITEMS } from './sqlite.service';
+import type { Subtopic } from './subtopics';
 import { insertCurriculum } from './test-fixtures';
 import { createTestStore } from './testing';
 
@@ -98,8 +99,10 @@ describe('Subtopics', () => {
       engine.run = (statements, transaction) => { issued.push(...statements); return run(statements, transaction); };
 
       const done: number[] = [];
-      await Promise.all(rows.map((row) =>
-        model.Subtopics[operation](row).then((full) => done.push(full.IdSubtopic))));
+      const fill = (row: Subtopic) => operation === 'getFullSubtopic'
+        ? model.Subtopics.getFullSubtopic(row)
+        : model.Subtopics.getFullSubtopicWithoutActivities(row);
+      await Promise.all(rows.map((row) => fill(row).then((full) => done.push(full.IdSubtopic))));
       expect(done).toEqual([15, 10, 20, 12]);
       expect(issued).toHaveLength(rows.length * count);
     });

@@ -36,6 +36,7 @@ export class Startup {
       await this.sqlite.preloadDataBase(true);
       await this.sqlite.applyMigrations();
       await this.model.Users.loadUser();
+      performance.mark('tarvolo:ready');
       this.settle.resolve('OK');
     } catch (error) {
       this.settle.reject(error);
