@@ -1,7 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './e2e/chromium';
 
-const port = Number(process.env['E2E_PORT'] ?? 4310);
+// Each run picks its own port (kept in the environment for the worker processes),
+// so that several runs on one machine do not collide.
+process.env['E2E_PORT'] ??= String(20000 + (process.pid % 20000));
+const port = Number(process.env['E2E_PORT']);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,6 +1,9 @@
 import { AfterViewInit, Component, OnDestroy, ViewChild, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonRouterOutlet, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
+import {
+  IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonList, IonMenu, IonRouterOutlet, IonTitle,
+  IonToolbar, MenuController,
+} from '@ionic/angular';
 import { Shell } from './shell';
 import { ShellBar } from './shell-bar';
 
@@ -8,7 +11,10 @@ import { ShellBar } from './shell-bar';
 @Component({
   selector: 'app-shell',
   templateUrl: './menu-shell.html',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonRouterOutlet, NgTemplateOutlet],
+  imports: [
+    IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonRouterOutlet, NgTemplateOutlet, IonMenu, IonContent,
+    IonList, IonItem, IonFooter,
+  ],
 })
 export class AppController implements AfterViewInit, OnDestroy {
   readonly shell = inject(Shell);
