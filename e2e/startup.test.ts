@@ -125,3 +125,21 @@ test.describe('one owner per database', () => {
     expect(await first.sql('SELECT count(*) AS n FROM Users')).toEqual([{ n: 1 }]);
   });
 });
+
+test.describe('first copy of the prebuilt database', () => {
+  test('a copy cut off half-way is not taken for a good database, and the next start copies it again', async ({ page }) => {
+    const app = new AppPage(page);
+    await page.route('**/pre.db', async (route) => {
+      const response = await route.fetch();
+      const bytes = await response.body();
+      await route.fulfill({ response, body: bytes.subarray(0, Math.floor(bytes.length / 2 / 4096) * 4096) });
+    });
+    await app.start('/');
+    await expect(app.alert().locator('.alert-message')).toContainText('La copia de la base de datos inicial está dañada');
+    await app.expectPath('/splash');
+    await page.unroute('**/pre.db');
+    await app.start('/');
+    await app.expectPath('/login');
+    expect(await app.sql('SELECT count(*) AS n FROM Resources')).toEqual([{ n: 5 }]);
+  });
+});

@@ -114,7 +114,7 @@ describe.each(blocks)('$name: fixed rows', (b) => {
   });
 
   it('holds the stated statements and item separators in the fixed rows', () => {
-    const standards = b.last[0] - b.first[0] + 1;
+    const standards = db.selectValue('SELECT count(*) FROM Standards WHERE IdStandard BETWEEN ? AND ?', [b.first[0], b.last[0]]) as number;
     const topics = topicsOf(b);
     const fixed = subtopicsOf(b, 24);
     expect(standards + topics.length + fixed.length).toBe(b.fixedStatements);

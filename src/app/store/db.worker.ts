@@ -70,11 +70,19 @@ async function open(): Promise<StoreMode> {
     const bytes = await fetchPrebuilt();
     if (files.includes(DB_NAME)) pool.unlink(DB_NAME);
     await pool.importDb(DB_NAME, bytes);
-    const copy = new pool.OpfsSAHPoolDb(DB_NAME);
-    const check = copy.selectValue('PRAGMA quick_check');
-    const users = copy.selectValue("SELECT count(*) FROM sqlite_master WHERE type = 'table' AND name = 'Users'");
-    copy.close();
-    if (check !== 'ok' || users !== 1) {
+    let sound = false;
+    try {
+      const copy = new pool.OpfsSAHPoolDb(DB_NAME);
+      try {
+        sound = copy.selectValue('PRAGMA quick_check') === 'ok' &&
+          copy.selectValue("SELECT count(*) FROM sqlite_master WHERE type = 'table' AND name = 'Users'") === 1;
+      } finally {
+        copy.close();
+      }
+    } catch {
+      sound = false;
+    }
+    if (!sound) {
       pool.unlink(DB_NAME);
       throw new Error('La copia de la base de datos inicial está dañada');
     }
