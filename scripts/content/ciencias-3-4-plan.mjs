@@ -32,9 +32,9 @@ function shuffle(list, rand) {
   return a;
 }
 
-/** Assigns the multiset `values` to `slots` so that each class's sum meets `want(c, sum)`. */
+/** Spreads the multiset `values` over `slots` by swapping pairs until `cost` of the layout reaches 0. */
 function placeTimes(slots, values, cost, rand, rounds = 400000) {
-  let vals = shuffle(values, rand);
+  const vals = shuffle(values, rand);
   const score = () => cost(slots.map((s, i) => ({ ...s, time: vals[i] })));
   let best = score();
   for (let r = 0; r < rounds && best > 0; r++) {

@@ -133,7 +133,7 @@ export const classes = [
     ['Comprende que los seres vivos se agrupan en reinos según sus características.'],
     ['Mostrar las láminas de la Carpeta Nodra con un hongo, una planta, un animal y una bacteria vista al microscopio, y preguntar qué tienen en común y en qué se diferencian.',
       'Completar en el Cuaderno Nodra 1 el cuadro de los reinos con un ejemplo dibujado de cada uno y una característica que lo identifique.',
-      'Ver el video de Nodranet sobre los reinos de los seres vivos y responder en grupo el cuestionario interactivo del final.']],
+      'Volver a ver en Nodranet el video sobre qué es un ser vivo, ubicar cada ser que aparece en su reino y responder en grupo el cuestionario interactivo del final.']],
   // 6
   ['Partes de la planta',
     ['Identifica la raíz, el tallo, las hojas, las flores y los frutos en plantas reales.',
@@ -400,7 +400,7 @@ export const classes = [
       'Relaciona el ciclo del agua con los cambios de estado.'],
     ['Comprende que el agua circula en la naturaleza pasando por diferentes estados.'],
     ['Mirar por la ventana las nubes del día y preguntar, con el Cuaderno Nodra 1, de dónde viene el agua de la lluvia.',
-      'Iniciar el proyecto Detectives del agua del Proyecto Nodra: armar un ciclo del agua en una bolsa transparente pegada a la ventana.',
+      'Presentar con el Proyecto Nodra el proyecto Detectives del agua y pegar en la ventana una bolsa transparente con agua para observar el ciclo durante la semana.',
       'Ver en Nodranet la animación del ciclo del agua y nombrar en voz alta cada etapa que aparece.']],
   // 36
   ['Fuentes de luz y sombras',
@@ -459,7 +459,7 @@ export const classes = [
       'Da ejemplos en los que la fricción es útil y en los que dificulta el movimiento.',
       'Compara el deslizamiento de un objeto en superficies lisas y rugosas.'],
     ['Comprende que la fricción es una fuerza que se opone al movimiento.'],
-    ['Frotarse las manos en Nodranet al ritmo de la canción de inicio y preguntar por qué se calientan.',
+    ['Escuchar en Nodranet la canción de inicio, frotarse las manos al ritmo de la música y preguntar por qué se calientan.',
       'Deslizar un borrador sobre vidrio, papel de lija y tela, y marcar en el Cuaderno Nodra 2 la superficie donde avanzó más.',
       'Escribir en el Cuaderno Nodra 2 por qué los zapatos deportivos tienen suela con relieve.']],
   // 43
@@ -560,7 +560,7 @@ export const classes = [
       'Escribir en el Cuaderno Nodra 1 un mensaje para cuidar el río más cercano y leerlo a la clase.']],
   // 54
   ['Relaciones entre especies: depredación, competencia y mutualismo',
-    ['Explica qué es la depredación, la competencia y la cooperación.',
+    ['Explica qué son la depredación, la competencia y el mutualismo.',
       'Da ejemplos de estas relaciones en la naturaleza.',
       'Representa una relación entre seres vivos con una dramatización.'],
     ['Reconoce las relaciones que se establecen entre los seres vivos de un ecosistema.'],
@@ -747,7 +747,7 @@ export const classes = [
       'Relaciona la traslación con el año.'],
     ['Reconoce los movimientos de rotación y traslación de la Tierra.'],
     ['Iniciar el recorrido virtual de Nodranet desde la Tierra y observar su forma vista desde el espacio.',
-      'Con una linterna y un globo terráqueo de Nodranet, representar la rotación y la traslación, y explicar por qué es de día en un lugar y de noche en otro.',
+      'Girar el globo terráqueo virtual de Nodranet frente a la luz del Sol, observar la rotación y la traslación, y explicar por qué es de día en un lugar y de noche en otro.',
       'Completar en el Cuaderno Nodra 1 la frase: cuando en mi casa es de noche, al otro lado del planeta es...']],
   // 75
   ['Las fases de la Luna',

@@ -26,7 +26,7 @@ export function checkText(text, where, { allowQuote = false, allowCombining = fa
 function items(list, where, opts) {
   if (!Array.isArray(list)) list = [list];
   list.forEach((t, i) => checkText(t, `${where}[${i}]`, opts));
-  return list.join('\\n');
+  return list.join('\\\\n'); // the source writes an escaped backslash, so the statement holds backslash and n
 }
 
 const sql = (s) => `'${s}'`;
