@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+// @ts-expect-error: a plain script without type declarations
+import { buildDatabase } from './build-db.mjs';
+
+describe('the prebuilt database', () => {
+  it('holds what the seed list builds, plus the degrees beyond the seed', async () => {
+    const { bytes } = (await buildDatabase()) as { bytes: Uint8Array };
+    const sqlite3 = await sqlite3InitModule();
+    const db = new sqlite3.oo1.DB(':memory:');
+    const p = sqlite3.wasm.allocFromTypedArray(bytes);
+    db.checkRc(sqlite3.capi.sqlite3_deserialize(db, 'main', p, bytes.byteLength, bytes.byteLength,
+      sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE));
+    const count = (sql: string) => db.selectValue(sql);
+    expect(count('PRAGMA quick_check')).toBe('ok');
+    expect(count("SELECT count(*) FROM sqlite_master WHERE name = 'Versions'")).toBe(0);
+    expect(count('SELECT max(IdStandard) FROM Standards')).toBe(22);
+    expect(count('SELECT max(IdTopic) FROM Topics')).toBe(201);
+    expect(count('SELECT max(IdSubtopic) FROM Subtopics')).toBe(500);
+    expect(count("SELECT count(*) FROM Subtopics WHERE instr(LearningEvidences || Learnings, '\\n') > 0")).toBe(0);
+    expect(count('SELECT count(*) FROM Degrees')).toBe(11);
+    expect(count('SELECT count(*) FROM AreaDegrees WHERE IdArea = 2 AND IdDegree = 6')).toBe(1);
+    expect(count("SELECT Email FROM Users WHERE IdUser = 1")).toBe('');
+    db.close();
+  });
+});
