@@ -5,6 +5,7 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { routes } from './app.routes';
 import { Startup } from './screens/shell/startup';
 import { UrlPolicySanitizer } from './screens/shell/url-policy';
+import { provideBrowserFamilyAdaptations } from './screens/widgets/browser-family';
 import { provideStore } from './store/providers';
 import { installTestingHooks } from './testing-hooks';
 
@@ -24,6 +25,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: DomSanitizer, useClass: UrlPolicySanitizer },
     provideStore(),
+    provideBrowserFamilyAdaptations(),
     provideAppInitializer(() => {
       installTestingHooks(inject(Injector));
       inject(Startup).run();

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component } from '@angular/core';
 import {
   IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonList,
   IonRadio, IonRadioGroup, IonSearchbar, IonTitle, IonToolbar,
@@ -6,19 +6,18 @@ import {
 import type { IonSearchSelect } from './search-select';
 
 const DIALOG_IMPORTS = [
-  IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonSearchbar, IonContent, IonList, IonRadioGroup,
-  IonItem, IonRadio,
+  IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent, IonList, IonRadioGroup, IonItem, IonRadio,
 ];
 
 /** The default picker dialog: every matching option at once, with or without a search box. */
 @Component({
   selector: 'app-search-select-dialog',
   templateUrl: './search-select.html',
-  imports: DIALOG_IMPORTS,
+  imports: [...DIALOG_IMPORTS, IonTitle],
 })
 export class SearchSelectDialog {
-  /** The field that opened the dialog: its state and operations are the dialog's. */
-  readonly picker = input.required<IonSearchSelect>();
+  /** The field that opened the dialog (given as a dialog property): its state and operations are the dialog's. */
+  picker!: IonSearchSelect;
 }
 
 /** The paged picker dialog of the class number: ten more rows at each scroll to its end. */
@@ -28,5 +27,5 @@ export class SearchSelectDialog {
   imports: [...DIALOG_IMPORTS, IonInfiniteScroll, IonInfiniteScrollContent],
 })
 export class SearchClassNumberDialog {
-  readonly picker = input.required<IonSearchSelect>();
+  picker!: IonSearchSelect;
 }

@@ -1,0 +1,140 @@
+import { expect, test } from '@playwright/test';
+import { ACCESS_CODE, LoginPage } from './pages/login.page';
+
+const EMAIL_ALERT = { header: 'Campo requerido', message: 'Un email válido es requerido' };
+const CODE_ALERT = { header: 'Error', message: 'La contraseña es incorrecta' };
+const STORE_ALERT = { header: 'Error', message: 'No se pudo loguear el usuario, intente de nuevo' };
+const label = (n: number) => 'a'.repeat(n);
+
+let login: LoginPage;
+
+test.beforeEach(async ({ page }) => {
+  login = new LoginPage(page);
+  await login.open();
+});
+
+test('both fields empty show only the e-mail alert', async () => {
+  await login.submit();
+  expect(await login.alertText()).toEqual(EMAIL_ALERT);
+  await login.closeAlert();
+  expect(await login.storedEmail()).toBe('');
+});
+
+test.describe('a valid address with a wrong access code', () => {
+  for (const [name, code] of [
+    ['an empty code', ''],
+    ['another code', 'clave'],
+    ['the code in another letter case', ACCESS_CODE === ACCESS_CODE.toUpperCase() ? ACCESS_CODE.toLowerCase() : ACCESS_CODE.toUpperCase()],
+    ['the code with a blank before it', ` ${ACCESS_CODE}`],
+    ['the code with a blank after it', `${ACCESS_CODE} `],
+  ]) {
+    test(`${name} is refused`, async () => {
+      await login.fill('maestra@colegio.edu', code);
+      await login.submit();
+      expect(await login.alertText()).toEqual(CODE_ALERT);
+      await login.closeAlert();
+      expect(await login.storedEmail()).toBe('');
+      // The form keeps what was typed, for another attempt.
+      await expect(login.emailInput()).toHaveValue('maestra@colegio.edu');
+      await expect(login.passwordInput()).toHaveValue(code);
+    });
+  }
+});
+
+test.describe('the e-mail rule refuses', () => {
+  for (const [name, address] of [
+    ['a "+" in the local part', 'ana+clase@colegio.edu'],
+    ['a blank inside', 'ana maria@colegio.edu'],
+    ['an accented letter', 'maría@colegio.edu'],
+    ['a top-level part of 7 letters', 'ana@colegio.abcdefg'],
+    ['a last label of 68 characters', `ana@${label(68)}.com`],
+  ]) {
+    test(name, async () => {
+      await login.fill(address, ACCESS_CODE);
+      await login.submit();
+      expect(await login.alertText()).toEqual(EMAIL_ALERT);
+      await login.closeAlert();
+      expect(await login.storedEmail()).toBe('');
+    });
+  }
+});
+
+test.describe('a successful sign-in', () => {
+  for (const [name, typed, stored] of [
+    ['stores the address without the blanks around it, in its letter case', '  Maestra.Perez@Colegio.EDU.co ', 'Maestra.Perez@Colegio.EDU.co'],
+    ['accepts a last label of 67 characters', `ana@${label(67)}.com`, `ana@${label(67)}.com`],
+  ]) {
+    test(name, async () => {
+      const before = await login.sql('SELECT FirstName, LastName, Institution, IdCalendar, IdRole FROM Users WHERE IdUser = 1');
+      await login.fill(typed, ACCESS_CODE);
+      await login.submit();
+      await login.expectPath('/app/calendar');
+      await expect(login.page.locator('ion-loading')).toHaveCount(0);
+      expect(await login.storedEmail()).toBe(stored);
+      // Only the e-mail changed in the row.
+      expect(await login.sql('SELECT FirstName, LastName, Institution, IdCalendar, IdRole FROM Users WHERE IdUser = 1')).toEqual(before);
+    });
+  }
+
+  test('is followed, at the next start, by the calendar without the sign-in', async ({ page }) => {
+    await login.fill('maestra@colegio.edu', ACCESS_CODE);
+    await login.passwordInput().press('Enter');
+    await login.expectPath('/app/calendar');
+
+    await page.goto('/');
+    await login.expectPath('/app/calendar');
+    await expect(login.screen()).toHaveCount(0);
+  });
+});
+
+test.describe('the Enter key', () => {
+  const attempts: [string, string, string, { header: string; message: string }, boolean][] = [
+    ['the e-mail alert', 'ana@colegio', ACCESS_CODE, EMAIL_ALERT, false],
+    ['the access-code alert', 'ana@colegio.edu', 'clave', CODE_ALERT, false],
+    ['the store failure alert', 'ana@colegio.edu', ACCESS_CODE, STORE_ALERT, true],
+  ];
+  for (const [name, email, code, expected, breakStore] of attempts) {
+    test(`does nothing while ${name} is open, and starts a new attempt once it is closed`, async () => {
+      if (breakStore) await login.sql('ALTER TABLE Users RENAME TO UsersAway');
+      await login.fill(email, code);
+      await login.submit();
+      expect(await login.alertText()).toEqual(expected);
+      await login.releaseEnter();
+      await login.page.waitForTimeout(300);
+      await expect(login.alert()).toHaveCount(1);
+      await expect(login.page.locator('ion-loading')).toHaveCount(0);
+
+      await login.closeAlert();
+      await login.passwordInput().press('Enter');
+      expect(await login.alertText()).toEqual(expected);
+    });
+  }
+
+  test('does nothing while the loading overlay is shown', async ({ page }) => {
+    await login.fill('ana@colegio.edu', ACCESS_CODE);
+    // Counts every overlay that is ever put up; a second attempt would put up its own.
+    await page.evaluate(() => {
+      const w = window as unknown as { overlays: number };
+      w.overlays = 0;
+      new MutationObserver((changes) => {
+        for (const change of changes) change.addedNodes.forEach((node) => node.nodeName === 'ION-LOADING' && w.overlays++);
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    // A long statement ahead in the store's queue holds the sign-in's steps, and so the overlay.
+    await page.evaluate(() => {
+      void (window as unknown as { tarvoloSql: (s: string) => Promise<unknown> }).tarvoloSql(
+        'WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c WHERE x < 20000000) SELECT count(*) AS n FROM c',
+      );
+    });
+    await login.submit();
+    const overlay = page.locator('ion-loading');
+    await expect(overlay).toHaveCount(1);
+    await login.releaseEnter();
+    await page.waitForTimeout(300);
+    expect(await overlay.count()).toBe(1);
+    await login.expectPath('/app/calendar');
+    await expect(overlay).toHaveCount(0);
+    await expect(login.alert()).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { overlays: number }).overlays)).toBe(1);
+  });
+});

@@ -1,0 +1,10 @@
+export { IonSearchSelect, SEARCH_CLASS_NUMBER_TEMPLATE, SEARCH_SELECT_TEMPLATE, matchesSearch, searchEnabled } from './search-select';
+export { HoldList } from './hold-list';
+export { Tooltip, tooltipContent } from './tooltip';
+export { createTooltip } from './tooltip-text';
+export { PreventSlide, setSlidingEverywhere } from './prevent-slide';
+export { RepeatDone } from './repeat-done';
+export { GroupByPipe, SumByKeyPipe, SumGroupByKeyPipe, TrustedPipe, groupBy, sumByKey, sumGroupByKey, trusted } from './filters';
+export { provideBrowserFamilyAdaptations, isTridentFamily } from './browser-family';
+export { isValidEmail } from './email-rule';
+export { LINES_ALERT, supportEmail, supportMessage, supportText } from './support';
