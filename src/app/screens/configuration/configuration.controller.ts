@@ -9,6 +9,7 @@ import type { User } from '../../store/users';
 import { ShellBar } from '../shell/shell-bar';
 import { errorText } from '../shell/startup';
 import { isValidEmail } from '../widgets/email-rule';
+import { IonSearchSelect } from '../widgets/search-select';
 
 /** An area as the profile lists it: its tick is a flag of this screen. */
 export interface ProfileArea extends Omit<AreaEntry, 'Selected'> {
@@ -35,7 +36,7 @@ const NO_TEXT: Typed = { FirstName: '', LastName: '', Institution: '', Email: ''
   templateUrl: './configuration.html',
   styleUrl: './configuration.scss',
   encapsulation: ViewEncapsulation.None,
-  imports: [IonContent, IonList, IonItem, IonInput, IonLabel, IonCheckbox, IonIcon, IonButton],
+  imports: [IonContent, IonList, IonItem, IonInput, IonLabel, IonCheckbox, IonIcon, IonButton, IonSearchSelect],
 })
 export class ConfigurationController {
   private readonly model = inject(Model);
@@ -63,6 +64,11 @@ export class ConfigurationController {
   ionViewWillEnter(): void {
     this.bar.useMenu(this.headerButtons);
     void this.visit();
+  }
+
+  /** The bar's buttons belong to this screen: they go with it. */
+  ionViewWillLeave(): void {
+    if (this.bar.right() === this.headerButtons) this.bar.right.set(null);
   }
 
   /** Starts a visit: everything left from before is dropped and loaded again. */

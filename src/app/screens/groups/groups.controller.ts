@@ -1,9 +1,127 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, TemplateRef, ViewChild, computed, inject, signal } from '@angular/core';
+import {
+  AlertController, IonButton, IonCheckbox, IonContent, IonFab, IonFabButton, IonIcon, IonItem, IonItemOption, IonItemOptions,
+  IonItemSliding, IonList, NavController,
+} from '@ionic/angular';
+import type { GroupEntry } from '../../store/groups';
+import { Model } from '../../store/model';
+import { ShellBar } from '../shell/shell-bar';
+import { HoldList } from '../widgets/hold-list';
+import { GroupsListState } from './groups.state';
 
+/** A listed group with its transient tick. */
+export interface GroupRow extends GroupEntry {
+  Selected: boolean;
+}
+
+/**
+ * The teacher's groups: a table with a tick per row and a master tick, edit,
+ * delete one and delete the ticked ones. Store failures here are not shown:
+ * a failed read leaves the table as it was, a failed delete leaves its row.
+ */
 @Component({
   selector: 'app-groups',
   templateUrl: './groups.html',
-  imports: [IonContent],
+  styleUrl: './groups.scss',
+  imports: [
+    IonContent, IonList, IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonCheckbox, IonIcon, IonButton, IonFab,
+    IonFabButton, HoldList,
+  ],
 })
-export class GroupsController {}
+export class GroupsController {
+  private readonly model = inject(Model);
+  private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavController);
+  private readonly bar = inject(ShellBar);
+  readonly settings = inject(GroupsListState);
+
+  @ViewChild('headerButtons', { static: true }) private headerButtons!: TemplateRef<unknown>;
+
+  readonly groups = signal<GroupRow[]>([]);
+  readonly noneSelected = computed(() => !this.groups().some((group) => group.Selected));
+
+  ionViewWillEnter(): void {
+    this.bar.useMenu(this.headerButtons);
+    void this.load();
+  }
+
+  /** The bar's buttons belong to this screen: they go with it. */
+  ionViewWillLeave(): void {
+    if (this.bar.right() === this.headerButtons) this.bar.right.set(null);
+  }
+
+  private async load(): Promise<void> {
+    const user = this.model.Users.getUser();
+    try {
+      const rows = await this.model.Groups.getGroupsByUser(user?.IdUser ?? 1);
+      this.groups.set(rows.map((group) => ({ ...group, Selected: false })));
+    } catch {
+      // the table stays as it was
+    }
+  }
+
+  addGroup(): void {
+    void this.nav.navigateForward('/app/addgroup');
+  }
+
+  editGroup(group: GroupRow): void {
+    void this.nav.navigateForward(`/app/addgroup/${group.IdGroup}`);
+  }
+
+  selectAllGroups(checked: boolean): void {
+    this.settings.allGroups.set(checked);
+    this.groups.update((groups) => groups.map((group) => ({ ...group, Selected: checked })));
+  }
+
+  selectOneGroup(IdGroup: number, checked: boolean): void {
+    this.groups.update((groups) => groups.map((group) => (group.IdGroup === IdGroup ? { ...group, Selected: checked } : group)));
+    this.settings.allGroups.set(this.groups().every((group) => group.Selected));
+  }
+
+  async deleteGroup(group: GroupRow, sliding?: IonItemSliding): Promise<void> {
+    void sliding?.close();
+    if (!(await this.confirm('Borrar grupo', '¿Está seguro que desea borrar este grupo?'))) return;
+    try {
+      await this.model.Groups.deleteGroup(group.IdGroup);
+    } catch {
+      return; // the row stays
+    }
+    this.groups.update((groups) => groups.filter((row) => row.IdGroup !== group.IdGroup));
+  }
+
+  async deleteGroups(): Promise<void> {
+    if (!(await this.confirm('Borrar grupos', '¿Está seguro que desea borrar los grupos seleccionados?'))) return;
+    const selected = this.groups().filter((group) => group.Selected);
+    const deletes = selected.map((group) => this.model.Groups.deleteGroup(group.IdGroup));
+    // The rows go at once; a failed delete brings its group back at the next visit.
+    this.groups.update((groups) => groups.filter((group) => !group.Selected));
+    try {
+      await Promise.all(deletes);
+    } catch {
+      return;
+    }
+    const alert = await this.alerts.create({
+      header: 'Grupos borrados',
+      message: 'Los grupos seleccionados fueron borrados exitosamente.',
+      buttons: ['OK'],
+      cssClass: 'groups-alert',
+    });
+    await alert.present();
+  }
+
+  /** A "No" / "Si" question; true for "Si". */
+  private async confirm(header: string, message: string): Promise<boolean> {
+    const alert = await this.alerts.create({
+      header,
+      message,
+      cssClass: 'groups-confirm',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Si', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+}

@@ -1,0 +1,91 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { AppPage } from './app.page';
+import { AlertPart, goByMenu } from './profile.page';
+
+/** The groups list ("Mis Grupos"). */
+export class GroupsPage {
+  readonly app: AppPage;
+  readonly alert: AlertPart;
+
+  constructor(readonly page: Page) {
+    this.app = new AppPage(page);
+    this.alert = new AlertPart(page);
+  }
+
+  screen(): Locator {
+    return this.page.locator('app-groups');
+  }
+
+  async open(): Promise<void> {
+    await goByMenu(this.app, 'Mis Grupos');
+    await this.app.expectPath('/app/groups');
+    // A view that is leaving may linger for the length of its transition.
+    await expect(this.screen()).toHaveCount(1);
+    await expect(this.screen().locator('.screen-title')).toHaveText('Mis Grupos');
+  }
+
+  async add(): Promise<void> {
+    await this.page.locator('app-shell .groups-add').click();
+    await this.app.expectPath('/app/addgroup');
+    await this.editorShown();
+  }
+
+  master(): Locator {
+    return this.screen().locator('.groups-master');
+  }
+
+  rows(): Locator {
+    return this.screen().locator('.group-row');
+  }
+
+  row(lounge: string): Locator {
+    return this.rows().filter({ has: this.page.locator('.group-lounge', { hasText: new RegExp(`^${lounge}$`) }) });
+  }
+
+  /** Each row's classroom, area, degree and monitor, in list order. */
+  async table(): Promise<string[][]> {
+    const rows = await this.rows().all();
+    return Promise.all(rows.map((row) => row.locator('.groups-cells span').allTextContents()));
+  }
+
+  tick(lounge: string): Locator {
+    return this.row(lounge).locator('.group-tick');
+  }
+
+  /** Whether each row is ticked, in list order. */
+  async ticks(): Promise<boolean[]> {
+    const boxes = await this.rows().locator('.group-tick').all();
+    return Promise.all(boxes.map(async (box) => /checkbox-checked/.test((await box.getAttribute('class')) ?? '')));
+  }
+
+  /** Reveals a row's option buttons by holding it. */
+  async hold(lounge: string): Promise<void> {
+    const cells = this.row(lounge).locator('.group-lounge');
+    await cells.hover();
+    await this.page.mouse.down();
+    await this.page.waitForTimeout(800);
+    await this.page.mouse.up();
+    await expect(this.row(lounge).locator('.group-delete')).toBeVisible();
+  }
+
+  async edit(lounge: string): Promise<void> {
+    await this.hold(lounge);
+    await this.row(lounge).locator('.group-edit').click();
+    await this.editorShown();
+  }
+
+  /** The editor that was opened, once an editor closed before it has left. */
+  private async editorShown(): Promise<void> {
+    await expect(this.page.locator('app-addgroup')).toHaveCount(1);
+  }
+
+  async delete(lounge: string): Promise<void> {
+    await this.hold(lounge);
+    await this.row(lounge).locator('.group-delete').click();
+  }
+
+  async deleteSelected(): Promise<void> {
+    // The button floats up and down while nothing is ticked; it is never "stable".
+    await this.screen().locator('.groups-delete-selected').click({ force: true });
+  }
+}
