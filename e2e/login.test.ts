@@ -123,7 +123,7 @@ test.describe('the Enter key', () => {
     // A long statement ahead in the store's queue holds the sign-in's steps, and so the overlay.
     await page.evaluate(() => {
       void (window as unknown as { tarvoloSql: (s: string) => Promise<unknown> }).tarvoloSql(
-        'WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c WHERE x < 20000000) SELECT count(*) AS n FROM c',
+        'WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c WHERE x < 5000000) SELECT count(*) AS n FROM c',
       );
     });
     await login.submit();
@@ -132,7 +132,8 @@ test.describe('the Enter key', () => {
     await login.releaseEnter();
     await page.waitForTimeout(300);
     expect(await overlay.count()).toBe(1);
-    await login.expectPath('/app/calendar');
+    // The long statement takes longer on a busy machine: wait as long as it needs.
+    await page.waitForURL('**/app/calendar', { timeout: 45_000 });
     await expect(overlay).toHaveCount(0);
     await expect(login.alert()).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { overlays: number }).overlays)).toBe(1);

@@ -36,6 +36,20 @@ test.describe('start-up', () => {
     await expect(page.locator('app-shell .logo')).toBeVisible();
   });
 
+  test('a screen opened directly waits for start-up, and its failure leads to the splash screen', async ({ page }) => {
+    const app = new AppPage(page);
+    await app.start('/');
+    await app.expectPath('/login');
+    await app.sql(signedIn);
+    await app.sql("UPDATE Users SET FirstName = 'Ana' WHERE IdUser = 1");
+    await app.start('/app/configuration'); // the cached user is still the one loaded before the update
+    await expect(page.locator('app-configuration ion-input').first()).toHaveJSProperty('value', 'Ana');
+    await app.addMigrations({ '1': ['SELECT * FROM Nowhere;'] });
+    await app.start('/app/groups');
+    await app.expectPath('/splash');
+    await expect(app.alert().locator('.alert-message')).toContainText('no such table: Nowhere');
+  });
+
   test('a failing migration shows the store error and stays on the splash screen', async ({ page }) => {
     const app = new AppPage(page);
     await app.addMigrations({ '1': ["INSERT INTO 'Standards' ('IdStandard', 'Name') VALUES (900, 'x');", 'SELECT * FROM Nowhere;'] });

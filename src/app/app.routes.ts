@@ -1,4 +1,5 @@
 import type { Routes } from '@angular/router';
+import { afterStartup } from './screens/shell/startup';
 
 /**
  * The route table. Screens under /app render inside the shell; every address
@@ -6,9 +7,10 @@ import type { Routes } from '@angular/router';
  */
 export const routes: Routes = [
   { path: 'splash', loadComponent: () => import('./screens/splash/splash.controller').then((m) => m.SplashController) },
-  { path: 'login', loadComponent: () => import('./screens/login/login.controller').then((m) => m.LoginController) },
+  { path: 'login', canActivate: [afterStartup], loadComponent: () => import('./screens/login/login.controller').then((m) => m.LoginController) },
   {
     path: 'app',
+    canActivate: [afterStartup],
     loadComponent: () => import('./screens/shell/app.controller').then((m) => m.AppController),
     children: [
       { path: 'configuration', loadComponent: () => import('./screens/configuration/configuration.controller').then((m) => m.ConfigurationController) },

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Router, type CanActivateFn } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { Native } from '../../native/native';
 import { Model } from '../../store/model';
@@ -51,3 +52,19 @@ export function errorText(error: unknown): string {
   if (error && typeof error === 'object' && 'message' in error) return String((error as { message: unknown }).message);
   return String(error);
 }
+
+/**
+ * Screens other than the splash open only once start-up has succeeded, so that
+ * an address opened directly (a reload in the browser) never reads the store
+ * before it is migrated and the user is loaded. A failed start-up shows its
+ * error on the splash screen.
+ */
+export const afterStartup: CanActivateFn = async () => {
+  const router = inject(Router);
+  try {
+    await inject(Startup).deviceReady;
+    return true;
+  } catch {
+    return router.parseUrl('/splash');
+  }
+};
