@@ -1,20 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { AppPage } from './app.page';
-import { AlertPart } from './profile.page';
+import { ScreenPage } from './screen.page';
 import { GroupsPage } from './groups.page';
 
 /** The group editor ("Agregar Grupo"), for adding or for one group. */
-export class AddGroupPage {
-  readonly app: AppPage;
-  readonly alert: AlertPart;
-
-  constructor(readonly page: Page) {
-    this.app = new AppPage(page);
-    this.alert = new AlertPart(page);
-  }
-
-  screen(): Locator {
-    return this.page.locator('app-addgroup');
+export class AddGroupPage extends ScreenPage {
+  constructor(page: Page) {
+    super(page, 'app-addgroup');
   }
 
   /** From anywhere: the groups list by the menu, then its plus button. */

@@ -1,19 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { AppPage } from './app.page';
-import { AlertPart, goByMenu } from './profile.page';
+import { ScreenPage, goByMenu } from './screen.page';
 
 /** The groups list ("Mis Grupos"). */
-export class GroupsPage {
-  readonly app: AppPage;
-  readonly alert: AlertPart;
-
-  constructor(readonly page: Page) {
-    this.app = new AppPage(page);
-    this.alert = new AlertPart(page);
-  }
-
-  screen(): Locator {
-    return this.page.locator('app-groups');
+export class GroupsPage extends ScreenPage {
+  constructor(page: Page) {
+    super(page, 'app-groups');
   }
 
   async open(): Promise<void> {
