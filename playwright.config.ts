@@ -5,6 +5,8 @@ import { chromiumArgs, chromiumPath } from './e2e/chromium';
 // so that several runs on one machine do not collide.
 process.env['E2E_PORT'] ??= String(20000 + (process.pid % 20000));
 const port = Number(process.env['E2E_PORT']);
+// The built app to serve; another folder lets several builds be tested side by side.
+const dist = process.env['E2E_DIST'] ?? 'dist/e2e/browser';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -21,7 +23,7 @@ export default defineConfig({
     viewport: { width: 800, height: 1000 },
   },
   webServer: {
-    command: `node scripts/serve.mjs dist/e2e/browser ${port}`,
+    command: `node scripts/serve.mjs ${dist} ${port}`,
     url: `http://127.0.0.1:${port}/index.html`,
     reuseExistingServer: false,
   },
