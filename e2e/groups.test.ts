@@ -147,6 +147,7 @@ test.describe('group editor', () => {
     await expect(editor.degreeValue()).toHaveText('Primero');
     await expect(editor.lounge()).toHaveValue('');
     await expect(editor.monitor()).toHaveValue('');
+    await editor.expectOffered('degree', ['Primero', 'Segundo']);
   });
 
   test('picking an area whose degrees lack the chosen degree clears it', async ({ page }) => {
@@ -165,14 +166,21 @@ test.describe('group editor', () => {
     await expect(editor.degreeValue()).toHaveText('Tercero');
   });
 
-  test('the add form keeps what was typed after the cross', async ({ page }) => {
-    const groups = await openGroups(page);
+  test('the add form keeps what was typed after the cross, apart from the form of an edited group', async ({ page }) => {
+    const groups = await openGroups(page, [group(2, 3, '3A', 'Luis')]);
     await groups.add();
     const editor = new AddGroupPage(page);
     await editor.pick('area', 'Ciencias');
     await editor.pick('degree', 'Cuarto');
     await editor.lounge().fill(' 4A ');
     await editor.monitor().fill('Pedro');
+    await editor.close();
+    await groups.app.expectPath('/app/groups');
+    await groups.edit('3A');
+    await expect(editor.areaValue()).toHaveText('Lenguaje');
+    await expect(editor.degreeValue()).toHaveText('Tercero');
+    await expect(editor.lounge()).toHaveValue('3A');
+    await expect(editor.monitor()).toHaveValue('Luis');
     await editor.close();
     await groups.app.expectPath('/app/groups');
     await goByMenu(groups.app, 'Calendario');
@@ -182,7 +190,7 @@ test.describe('group editor', () => {
     await expect(editor.degreeValue()).toHaveText('Cuarto');
     await expect(editor.lounge()).toHaveValue(' 4A ');
     await expect(editor.monitor()).toHaveValue('Pedro');
-    expect(await groups.app.sql('SELECT count(*) AS n FROM Groups')).toEqual([{ n: 0 }]);
+    expect(await groups.app.sql('SELECT count(*) AS n FROM Groups')).toEqual([{ n: 1 }]);
   });
 
   test('editing opens the stored group, drops abandoned edits and saves an update', async ({ page }) => {
@@ -194,11 +202,15 @@ test.describe('group editor', () => {
     await expect(editor.degreeValue()).toHaveText('Tercero');
     await expect(editor.lounge()).toHaveValue('3A');
     await expect(editor.monitor()).toHaveValue('Luis');
+    // The first visit reads the degrees of the loaded area.
+    await editor.expectOffered('degree', ['Primero', 'Segundo', 'Tercero', 'Cuarto', 'Quinto', 'Sexto']);
     await editor.lounge().fill('abandonado');
     await editor.close();
     await groups.app.expectPath('/app/groups');
     await groups.edit('3A');
     await expect(editor.lounge()).toHaveValue('3A');
+    // The area loaded again is the one the form held, so the teacher's degrees stand.
+    await editor.expectOffered('degree', ['Tercero']);
     await editor.pick('area', 'Ciencias');
     await expect(editor.degreeValue()).toHaveText('Tercero');
     await editor.lounge().fill('3C');

@@ -36,7 +36,8 @@ export class Model {
   readonly Classes: Classes;
   readonly Notes: Notes;
 
-  constructor(readonly sqlite: SqliteService, storage: KeyValueStore) {
+  // The runner is handed to the repositories only: the facade's members are its repositories.
+  constructor(sqlite: SqliteService, storage: KeyValueStore) {
     this.Activities = new Activities(sqlite);
     this.Areas = new Areas(sqlite);
     this.Degrees = new Degrees(sqlite);

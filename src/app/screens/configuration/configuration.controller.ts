@@ -144,7 +144,11 @@ export class ConfigurationController {
     // Storing the ticks before the list has arrived would remove every area of the teacher.
     const arrival = await this.areasArrival;
     if (!arrival.ok) return this.showError(arrival.error);
+    // What is written is what stands now, so it is checked again: the field may have changed meanwhile.
     const user = { ...(this.user() ?? editing) };
+    if (!isValidEmail(user.Email)) {
+      return this.showAlert('Campo requerido', 'Un email válido es requerido');
+    }
     const ticked = this.areas().filter((area) => area.Selected);
     try {
       await this.model.UserAreas.updateUserAreas(ticked, user.IdUser);

@@ -65,6 +65,19 @@ describe('profile save started before the area list has arrived', () => {
     expect(writes).toEqual(['updateUserAreas 1,3', 'updateUser', 'setUser']);
   });
 
+  it('refuses an address that was broken while it waited', async () => {
+    const { model, writes, settle } = slowAreasStore();
+    const screen = mount(model);
+    await settleAll();
+    const saving = screen.update();
+    screen.onInput('Email', 'ana@escuela');
+    settle.deliver(AREAS);
+    await saving;
+    await settleAll();
+    expect(writes).toEqual([]);
+    expect(alertTexts()).toContainEqual(['Campo requerido', 'Un email válido es requerido']);
+  });
+
   it('writes nothing when the list failed to arrive, and says why', async () => {
     const { model, writes, settle } = slowAreasStore();
     const screen = mount(model);
