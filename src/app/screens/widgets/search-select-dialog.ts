@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, afterRenderEffect, signal, viewChild } from '@angular/core';
 import {
   IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonList,
   IonRadio, IonRadioGroup, IonSearchbar, IonTitle, IonToolbar,
@@ -20,7 +20,15 @@ export class SearchSelectDialog {
   picker!: IonSearchSelect;
 }
 
-/** The paged picker dialog of the class number: ten more rows at each scroll to its end. */
+/**
+ * The paged picker dialog of the class number: ten more rows at each scroll to its end.
+ *
+ * The infinite scroll only looks at its distance from the end when the list scrolls.
+ * Rows that do not fill the dialog (a tall screen, a narrow search) cannot be scrolled,
+ * so once the dialog has shown its rows, and again after each page, the trigger is
+ * asked to look: it loads the next page while its end is within reach, until the rows
+ * fill the dialog or the whole list is shown.
+ */
 @Component({
   selector: 'app-search-class-number-dialog',
   templateUrl: './search-class-number.html',
@@ -28,4 +36,30 @@ export class SearchSelectDialog {
 })
 export class SearchClassNumberDialog {
   picker!: IonSearchSelect;
+
+  private readonly content = viewChild(IonContent, { read: ElementRef });
+  private readonly trigger = viewChild(IonInfiniteScroll, { read: ElementRef });
+  /** Set once the dialog is on screen: a hidden dialog has nothing to measure. */
+  private readonly shown = signal(false);
+
+  constructor() {
+    afterRenderEffect(() => {
+      if (!this.shown()) return;
+      this.picker.rows();
+      const content = this.content()?.nativeElement as HTMLIonContentElement | undefined;
+      // No trigger once the whole list is shown: nothing more to load.
+      if (content && this.trigger()) void lookAtEnd(content);
+    });
+  }
+
+  ionViewDidEnter(): void {
+    this.shown.set(true);
+  }
+}
+
+/** Lets the infinite scroll measure its distance from the end as if the list had scrolled. */
+async function lookAtEnd(content: HTMLIonContentElement): Promise<void> {
+  const scroller = await content.getScrollElement();
+  // After the trigger has begun listening to the scroller, and the new rows are laid out.
+  setTimeout(() => scroller.dispatchEvent(new Event('scroll')), 30);
 }

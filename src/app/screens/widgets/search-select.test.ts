@@ -1,5 +1,7 @@
-import { Component, signal } from '@angular/core';
+import { Component, signal, type Provider } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { EVENT_MANAGER_PLUGINS } from '@angular/platform-browser';
+import { ClickGuardPlugin } from './browser-family';
 import { IonSearchSelect, SEARCH_CLASS_NUMBER_TEMPLATE, matchesSearch } from './search-select';
 import { ionicForTests, pause, until } from './testing';
 
@@ -21,6 +23,7 @@ const AREAS = [
       [options]="options()"
       [optionGetname]="name"
       [(optionSelected)]="choice"
+      (click)="taps.set(taps() + 1)"
     >
       <span class="shown">{{ choice() }}</span>
     </ion-search-select>
@@ -35,13 +38,15 @@ class Screen {
   readonly templateUrl = signal<string | undefined>(undefined);
   readonly options = signal<readonly unknown[]>(AREAS);
   readonly choice = signal<unknown>(undefined);
+  /** The screen's own action on the field's tap. */
+  readonly taps = signal(0);
   readonly name = (option: unknown) => (option === 'Personalizada' ? 'Personalizada' : `Clase ${option}`);
 }
 
 let fixture: ComponentFixture<Screen>;
 
-function mount(setup: (screen: Screen) => void = () => undefined): Screen {
-  TestBed.configureTestingModule({ providers: [ionicForTests()] });
+function mount(setup: (screen: Screen) => void = () => undefined, providers: Provider[] = []): Screen {
+  TestBed.configureTestingModule({ providers: [ionicForTests(), ...providers] });
   fixture = TestBed.createComponent(Screen);
   setup(fixture.componentInstance);
   document.body.appendChild(fixture.nativeElement);
@@ -185,11 +190,43 @@ describe('ionSearchSelect, default dialog', () => {
     expect(labels()).toHaveLength(3);
   });
 
-  it('removes its dialog when the field goes away', async () => {
+  it('opens one dialog for taps that arrive before it is shown, and the cross closes it', async () => {
     mount();
-    await openPicker();
+    const field = fixture.nativeElement.querySelector('ion-search-select') as HTMLElement;
+    field.click();
+    field.click();
+    await until(dialog);
+    await pause(100);
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
+    await closeWithCross();
+    await pause(50);
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(0);
+  });
+
+  it("opens and runs the screen's own action on one tap under the double-click guard", async () => {
+    const trident = 'Mozilla/5.0 (Windows Phone 10.0; Android 4.2.1; NOKIA; Lumia 635) AppleWebKit/537.36 (KHTML, like Gecko) Trident/7.0';
+    const original = Object.getOwnPropertyDescriptor(navigator, 'userAgent');
+    Object.defineProperty(navigator, 'userAgent', { configurable: true, get: () => trident });
+    try {
+      const screen = mount(undefined, [{ provide: EVENT_MANAGER_PLUGINS, useClass: ClickGuardPlugin, multi: true }]);
+      await openPicker();
+      expect(screen.taps()).toBe(1);
+    } finally {
+      if (original) Object.defineProperty(navigator, 'userAgent', original);
+      else delete (navigator as unknown as Record<string, unknown>)['userAgent'];
+    }
+  });
+
+  it.each([
+    ['once it is shown', true],
+    ['while it is still being built', false],
+  ])('removes its dialog when the field goes away %s', async (_case, shown) => {
+    mount();
+    if (shown) await openPicker();
+    else (fixture.nativeElement.querySelector('ion-search-select') as HTMLElement).click();
     fixture.destroy();
-    await until(() => !dialog());
+    await pause(100);
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(0);
   });
 });
 
@@ -235,6 +272,41 @@ describe('ionSearchSelect, paged dialog', () => {
     await openPicker();
     await typeSearch('1');
     expect(labels()).toEqual([1, 10, 11, 12, 13, 14, 15, 16, 17, 18].map((n) => `Clase ${n}`));
+  });
+
+  describe('on a screen that its first rows do not fill', () => {
+    // jsdom lays nothing out: rows 48 pixels high in a dialog `view` pixels high, below them the 84-pixel trigger.
+    const ROW = 48;
+    const TRIGGER = 84;
+    let restore: (() => void)[] = [];
+    function layOut(view: number): void {
+      const isScroller = (el: Element) => el.classList.contains('inner-scroll');
+      const stub = (proto: object, name: string, get: (el: HTMLElement) => number | undefined) => {
+        const own = Object.getOwnPropertyDescriptor(proto, name)!;
+        Object.defineProperty(proto, name, { configurable: true, get(this: HTMLElement) { return get(this) ?? own.get!.call(this); } });
+        restore.push(() => Object.defineProperty(proto, name, own));
+      };
+      stub(HTMLElement.prototype, 'offsetHeight', (el) => (el.tagName === 'ION-INFINITE-SCROLL' ? TRIGGER : isScroller(el) ? view : undefined));
+      stub(Element.prototype, 'scrollHeight', (el) => (isScroller(el) ? rows().length * ROW + (trigger() ? TRIGGER : 0) : undefined));
+    }
+    afterEach(() => {
+      restore.forEach((undo) => undo());
+      restore = [];
+    });
+
+    it.each([
+      ['a dialog of 800 pixels takes pages until its rows reach past its end', 800, 20, true],
+      ['a dialog taller than every row takes them all', 7000, 121, false],
+    ])('%s', async (_case, view, count, more) => {
+      layOut(view);
+      mountClassNumbers();
+      await openPicker();
+      await until(() => rows().length >= count, 5000);
+      // Then it rests: no further page once the rows reach past the dialog's end.
+      await pause(200);
+      expect(rows()).toHaveLength(count);
+      expect(trigger() !== null).toBe(more);
+    });
   });
 
   it('opens again with the count back at 10 and the current choice ticked', async () => {

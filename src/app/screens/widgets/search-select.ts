@@ -86,6 +86,8 @@ export class IonSearchSelect implements OnDestroy {
   /** Bumped at every opening, so that a list changed in place shows at the next opening. */
   private readonly openings = signal(0);
   private dialog?: HTMLIonModalElement;
+  /** Set from a tap until its dialog is built: a second tap meanwhile would stack an orphaned dialog. */
+  private opening = false;
   private destroyed = false;
 
   readonly paged = computed(() => this.searchSelect.templateUrl() === SEARCH_CLASS_NUMBER_TEMPLATE);
@@ -119,18 +121,29 @@ export class IonSearchSelect implements OnDestroy {
   /** Whether the paged dialog offers more: counts every option, not only the matching ones. */
   readonly hasMore = computed(() => this.allOptions().length > this.searchSelect.numberOfOptionsToDisplay());
 
-  /** A tap on the field: opens a new dialog on the current choice. */
+  /** A tap on the field: opens a new dialog on the current choice, unless one is already opening or open. */
   async open(): Promise<void> {
+    if (this.opening || this.dialog || this.destroyed) return;
+    this.opening = true;
     this.searchSelect.numberOfOptionsToDisplay.set(PAGE_SIZE);
     this.searchSelect.option.set(this.optionSelected());
     this.openings.update((n) => n + 1);
     const component: Type<unknown> = this.paged() ? SearchClassNumberDialog : SearchSelectDialog;
-    const dialog = await this.modals.create({
-      component,
-      componentProps: { picker: this },
-      cssClass: this.paged() ? ['search-select-modal', 'search-class-number-modal'] : ['search-select-modal'],
-    });
-    if (this.destroyed) return;
+    let dialog: HTMLIonModalElement;
+    try {
+      dialog = await this.modals.create({
+        component,
+        componentProps: { picker: this },
+        cssClass: this.paged() ? ['search-select-modal', 'search-class-number-modal'] : ['search-select-modal'],
+      });
+    } finally {
+      this.opening = false;
+    }
+    if (this.destroyed) {
+      // The screen went away while the dialog was being built: it is never shown.
+      dialog.remove();
+      return;
+    }
     this.dialog = dialog;
     void dialog.onDidDismiss().then(() => {
       if (this.dialog === dialog) this.dialog = undefined;
