@@ -1,0 +1,2 @@
+export const lenguaje2: readonly string[] = [
+];

@@ -1,0 +1,2 @@
+export const lenguaje3: readonly string[] = [
+];

@@ -1,0 +1,2 @@
+export const lenguaje4: readonly string[] = [
+];

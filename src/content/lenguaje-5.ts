@@ -1,0 +1,2 @@
+export const lenguaje5: readonly string[] = [
+];

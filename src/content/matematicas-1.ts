@@ -1,0 +1,2 @@
+export const matematicas1: readonly string[] = [
+];

@@ -1,0 +1,2 @@
+export const matematicas2: readonly string[] = [
+];

@@ -1,0 +1,2 @@
+export const matematicas3: readonly string[] = [
+];

@@ -1,0 +1,2 @@
+export const matematicas4: readonly string[] = [
+];

@@ -1,0 +1,2 @@
+export const matematicas5: readonly string[] = [
+];

@@ -1,0 +1,2 @@
+export const sociales1: readonly string[] = [
+];

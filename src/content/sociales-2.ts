@@ -1,0 +1,2 @@
+export const sociales2: readonly string[] = [
+];

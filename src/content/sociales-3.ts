@@ -1,0 +1,2 @@
+export const sociales3: readonly string[] = [
+];

@@ -1,0 +1,2 @@
+export const sociales4: readonly string[] = [
+];

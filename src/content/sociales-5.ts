@@ -1,0 +1,2 @@
+export const sociales5: readonly string[] = [
+];
