@@ -14,9 +14,11 @@ describe('the prebuilt database', () => {
     const count = (sql: string) => db.selectValue(sql);
     expect(count('PRAGMA quick_check')).toBe('ok');
     expect(count("SELECT count(*) FROM sqlite_master WHERE name = 'Versions'")).toBe(0);
-    expect(count('SELECT max(IdStandard) FROM Standards')).toBe(22);
-    expect(count('SELECT max(IdTopic) FROM Topics')).toBe(201);
-    expect(count('SELECT max(IdSubtopic) FROM Subtopics')).toBe(500);
+    // The twenty blocks: standards, topics and subtopics numbered without a gap.
+    for (const [table, key, last] of [['Standards', 'IdStandard', 100], ['Topics', 'IdTopic', 654], ['Subtopics', 'IdSubtopic', 1910]] as const) {
+      expect(count(`SELECT count(*) || '/' || max(${key}) FROM ${table}`)).toBe(`${last}/${last}`);
+    }
+    expect(count('SELECT count(DISTINCT IdArea || \'-\' || IdDegree) FROM Subtopics')).toBe(20);
     expect(count("SELECT count(*) FROM Subtopics WHERE instr(LearningEvidences || Learnings, '\\n') > 0")).toBe(0);
     expect(count('SELECT count(*) FROM Degrees')).toBe(11);
     expect(count('SELECT count(*) FROM AreaDegrees WHERE IdArea = 2 AND IdDegree = 6')).toBe(1);
