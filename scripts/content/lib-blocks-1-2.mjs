@@ -8,15 +8,7 @@
 //                        a: [description | [description, title]] }] }
 // plan:  { subtopics: [{ sub, cn, env }], activities: [{ sub, phase, res, time, title, page }] }
 
-const SEP = '\\n';
-const BANNER = (word) => `/${'*'.repeat(54)}  ${word}  ${'*'.repeat(50)}/`;
-
-export const COLUMNS = {
-  Standards: ['IdStandard', 'Name'],
-  Topics: ['IdTopic', 'Name', 'IdStandard', 'DBA'],
-  Subtopics: ['IdSubtopic', 'Name', 'IdTopic', 'IdArea', 'IdDegree', 'ClassNumber', 'IdLearningEnvironment', 'LearningEvidences', 'Learnings'],
-  Activities: ['ClassPhase', 'IdResource', 'Description', 'Time', 'Title', 'Page', 'IdSubtopic'],
-};
+import { render } from './block-source.mjs';
 
 const FORBIDDEN = /['<>&\\\u0000-\u001f\u007f\u00a0\u0301]/u;
 
@@ -24,7 +16,7 @@ function text(value, where) {
   if (typeof value !== 'string') throw new Error(`${where}: not a text`);
   if (FORBIDDEN.test(value)) throw new Error(`${where}: forbidden character in ${JSON.stringify(value)}`);
   if (value !== value.trim()) throw new Error(`${where}: blank at an end of ${JSON.stringify(value)}`);
-  return `'${value}'`;
+  return value;
 }
 
 function items(list, where, { mayBeEmpty }) {
@@ -34,18 +26,7 @@ function items(list, where, { mayBeEmpty }) {
     if (x === '') throw new Error(`${where}: empty item ${i}`);
     text(x, `${where} item ${i}`);
   });
-  return `'${list.join(SEP)}'`;
-}
-
-function statement(table, values) {
-  const cols = COLUMNS[table].map((c) => `'${c}'`).join(', ');
-  return `INSERT INTO '${table}' (${cols}) VALUES (${values.join(', ')});`;
-}
-
-/** One statement as a line of the block source. */
-function literal(stmt) {
-  const escaped = stmt.replaceAll('\\', '\\\\');
-  return `"${escaped.split('"').join(`" + '"' + "`)}",`;
+  return list;
 }
 
 export function buildBlock({ exportName, area, degree, first, texts, plan }) {
@@ -75,34 +56,32 @@ export function buildBlock({ exportName, area, degree, first, texts, plan }) {
     });
   }
 
-  const lines = [];
-  lines.push(`export const ${exportName}: readonly string[] = [`);
-  lines.push(`//First Standard ID: ${std[0].id}, First Topic ID: ${topics[0].id}, First Subtopic ID: ${subs[0].id}`);
-  lines.push(`//Last Standard ID: ${std.at(-1).id}, Last Topic ID: ${topics.at(-1).id}, Last Subtopic ID: ${subs.at(-1).id}`);
-  lines.push(BANNER('STANDARDS'));
-  for (const s of std) lines.push(literal(statement('Standards', [s.id, text(s.name, `standard ${s.id}`)])));
-  lines.push(BANNER('TOPICS'));
-  for (const t of topics) {
-    lines.push(literal(statement('Topics', [t.id, text(t.name, `topic ${t.id}`), t.standard, items(t.dba, `DBA of topic ${t.id}`, { mayBeEmpty: false })])));
-  }
-  lines.push(BANNER('SUBTOPICS'));
-  for (const s of subs) {
-    lines.push(literal(statement('Subtopics', [
-      s.id, text(s.name, `subtopic ${s.id}`), s.topic, area, degree, s.cn, s.env,
-      items(s.ev, `evidences of subtopic ${s.id}`, { mayBeEmpty: true }),
-      items(s.le, `learnings of subtopic ${s.id}`, { mayBeEmpty: true }),
-    ])));
-  }
-  lines.push(BANNER('ACTIVITIES'));
-  for (const a of acts) {
-    const where = `activity of subtopic ${a.sub} phase ${a.phase}`;
-    if (a.page && !/^[1-9][0-9]*$/.test(a.page)) throw new Error(`${where}: page ${a.page}`);
-    lines.push(literal(statement('Activities', [
-      a.phase, a.res, text(a.description, where), a.time, text(a.titleText, where), text(a.page, where), a.sub,
-    ])));
-  }
-  lines.push('];');
-  return { source: lines.join('\n') + '\n', std, topics, subs, acts };
+  const rows = {
+    standards: std.map((s) => ({ id: s.id, name: text(s.name, `standard ${s.id}`) })),
+    topics: topics.map((t) => ({
+      id: t.id, name: text(t.name, `topic ${t.id}`), standard: t.standard,
+      dba: items(t.dba, `DBA of topic ${t.id}`, { mayBeEmpty: false }),
+    })),
+    subtopics: subs.map((s) => ({
+      id: s.id, name: text(s.name, `subtopic ${s.id}`), topic: s.topic, classNumber: s.cn, environment: s.env,
+      evidences: items(s.ev, `evidences of subtopic ${s.id}`, { mayBeEmpty: true }),
+      learnings: items(s.le, `learnings of subtopic ${s.id}`, { mayBeEmpty: true }),
+      activities: acts.filter((a) => a.sub === s.id).map((a) => {
+        const where = `activity of subtopic ${a.sub} phase ${a.phase}`;
+        if (a.page && !/^[1-9][0-9]*$/.test(a.page)) throw new Error(`${where}: page ${a.page}`);
+        return {
+          phase: a.phase, resource: a.res, description: text(a.description, where), time: a.time,
+          title: text(a.titleText, where), page: text(a.page, where),
+        };
+      }),
+    })),
+  };
+  const block = {
+    exportName, area, degree,
+    first: { standard: std[0].id, topic: topics[0].id, subtopic: subs[0].id },
+    last: { standard: std.at(-1).id, topic: topics.at(-1).id, subtopic: subs.at(-1).id },
+  };
+  return { source: render(block, rows), std, topics, subs, acts };
 }
 
 const range = (list) => (list.length ? `${Math.min(...list)} to ${Math.max(...list)}` : 'none');

@@ -2,8 +2,9 @@
 // (ciencias-N-plan.json) and the written texts (ciencias-N-texts.mjs) into the
 // block source, one SQL statement per string literal.
 
+import { render } from './block-source.mjs';
+
 const RESOURCE_NAMES = ['Proyecto Nodra', 'Cuaderno Nodra 1', 'Cuaderno Nodra 2', 'Nodranet', 'Carpeta Nodra'];
-const BANNER = (word) => `/${'*'.repeat(54)}  ${word}  ${'*'.repeat(50)}/`;
 const COMBINING_ACUTE = '\u0301';
 
 /** Rejects any character a curriculum text may not hold; returns the text unchanged. */
@@ -26,18 +27,7 @@ export function checkText(text, where, { allowQuote = false, allowCombining = fa
 function items(list, where, opts) {
   if (!Array.isArray(list)) list = [list];
   list.forEach((t, i) => checkText(t, `${where}[${i}]`, opts));
-  return list.join('\\\\n'); // the source writes an escaped backslash, so the statement holds backslash and n
-}
-
-const sql = (s) => `'${s}'`;
-
-/** One statement as a TS string literal: double quotes are spliced in, nothing is escaped. */
-function literal(statement) {
-  return `"${statement.split('"').join(`" + '"' + "`)}",`;
-}
-
-function insert(table, columns, values) {
-  return `INSERT INTO '${table}' (${columns.map((c) => `'${c}'`).join(', ')}) VALUES (${values.join(', ')});`;
+  return list;
 }
 
 /**
@@ -52,21 +42,16 @@ function insert(table, columns, values) {
 export function renderBlock(spec) {
   const { exportName, area, degree, firstStandard, firstTopic, texts, plan, quoted, combining } = spec;
   const opts = (extra = {}) => ({ allowCombining: combining, ...extra });
-  const lines = [];
-  const standards = texts.standards.map((name, i) =>
-    insert('Standards', ['IdStandard', 'Name'], [firstStandard + i, sql(checkText(name, `standard ${i}`))]));
+  const standards = texts.standards.map((name, i) => ({ id: firstStandard + i, name: checkText(name, `standard ${i}`) }));
   const topics = texts.topics.map(([name, std, key], i) => {
     const id = firstTopic + i;
     if (!(key in texts.dba)) throw new Error(`topic ${id}: unknown DBA ${key}`);
-    return insert('Topics', ['IdTopic', 'Name', 'IdStandard', 'DBA'],
-      [id, sql(checkText(name, `topic ${id}`, opts())), std, sql(items(texts.dba[key], `dba ${key}`, opts()))]);
+    return { id, name: checkText(name, `topic ${id}`, opts()), standard: std, dba: items(texts.dba[key], `dba ${key}`, opts()) };
   });
   if (texts.classes.length !== plan.classes.length) {
     throw new Error(`${texts.classes.length} class texts for ${plan.classes.length} planned classes`);
   }
-  const subtopics = [];
-  const activities = [];
-  plan.classes.forEach((k, i) => {
+  const subtopics = plan.classes.map((k, i) => {
     const [name, evidences, learnings, descriptions] = texts.classes[i];
     const where = `class ${k.c}`;
     if (evidences.length !== k.evidences) throw new Error(`${where}: ${evidences.length} evidences, planned ${k.evidences}`);
@@ -74,11 +59,11 @@ export function renderBlock(spec) {
     if (descriptions.length !== k.acts.length) {
       throw new Error(`${where}: ${descriptions.length} descriptions, planned ${k.acts.length}`);
     }
-    subtopics.push(insert('Subtopics',
-      ['IdSubtopic', 'Name', 'IdTopic', 'IdArea', 'IdDegree', 'ClassNumber', 'IdLearningEnvironment', 'LearningEvidences', 'Learnings'],
-      [k.id, sql(checkText(name, `${where} name`, opts())), k.topic, area, degree, k.c, k.env,
-        sql(items(evidences, `${where} evidences`, opts())), sql(items(learnings, `${where} learnings`, opts()))]));
-    k.acts.forEach(([phase, res, time, titleKey, page], j) => {
+    const row = {
+      id: k.id, name: checkText(name, `${where} name`, opts()), topic: k.topic, classNumber: k.c, environment: k.env,
+      evidences: items(evidences, `${where} evidences`, opts()), learnings: items(learnings, `${where} learnings`, opts()),
+    };
+    row.activities = k.acts.map(([phase, res, time, titleKey, page], j) => {
       const d = checkText(descriptions[j], `${where} activity ${j}`, opts({ allowQuote: quoted.includes(k.c) }));
       // A description names the material it is run with.
       if (!d.normalize('NFC').includes(RESOURCE_NAMES[res - 1])) {
@@ -87,23 +72,16 @@ export function renderBlock(spec) {
       const title = titleKey ? texts.titles[titleKey] : '';
       if (title === undefined) throw new Error(`${where}: unknown title ${titleKey}`);
       if (page !== '' && !/^[1-9][0-9]*$/.test(page)) throw new Error(`${where}: page ${page}`);
-      activities.push(insert('Activities', ['ClassPhase', 'IdResource', 'Description', 'Time', 'Title', 'Page', 'IdSubtopic'],
-        [phase, res, sql(d), time, sql(checkText(title, `${where} title`, { allowEmpty: true })), sql(page), k.id]));
+      return { phase, resource: res, description: d, time, title: checkText(title, `${where} title`, { allowEmpty: true }), page };
     });
+    return row;
   });
-  const lastStandard = firstStandard + standards.length - 1;
-  const lastTopic = firstTopic + topics.length - 1;
-  const firstSub = plan.classes[0].id;
-  const lastSub = plan.classes[plan.classes.length - 1].id;
-  lines.push(`export const ${exportName}: readonly string[] = [`);
-  lines.push(`//First Standard ID: ${firstStandard}, First Topic ID: ${firstTopic}, First Subtopic ID: ${firstSub}`);
-  lines.push(`//Last Standard ID: ${lastStandard}, Last Topic ID: ${lastTopic}, Last Subtopic ID: ${lastSub}`);
-  lines.push(BANNER('STANDARDS'), ...standards.map(literal));
-  lines.push(BANNER('TOPICS'), ...topics.map(literal));
-  lines.push(BANNER('SUBTOPICS'), ...subtopics.map(literal));
-  lines.push(BANNER('ACTIVITIES'), ...activities.map(literal));
-  lines.push('];', '');
-  return lines.join('\n');
+  const block = {
+    exportName, area, degree,
+    first: { standard: firstStandard, topic: firstTopic, subtopic: plan.classes[0].id },
+    last: { standard: firstStandard + standards.length - 1, topic: firstTopic + topics.length - 1, subtopic: plan.classes.at(-1).id },
+  };
+  return render(block, { standards, topics, subtopics });
 }
 
 /** Shortest and longest text of each kind, to keep the texts inside their ranges. */
