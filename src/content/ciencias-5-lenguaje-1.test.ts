@@ -1,31 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { schemaQueries } from '../app/store/seed/schema';
+import { type BlockDb, histogram, seedDatabase } from '../app/store/seed/testing';
 import { ciencias5 } from './ciencias-5';
 import { lenguaje1 } from './lenguaje-1';
 
-type Db = {
-  exec(sql: string): void;
-  selectObjects(sql: string, bind?: unknown[]): Record<string, unknown>[];
-  selectValue(sql: string, bind?: unknown[]): unknown;
-};
-
-let db: Db;
+let db: BlockDb;
 
 beforeAll(async () => {
-  const sqlite3 = await sqlite3InitModule();
-  db = new sqlite3.oo1.DB(':memory:') as unknown as Db;
-  db.exec('BEGIN');
-  for (const q of [...schemaQueries, ...ciencias5, ...lenguaje1]) db.exec(q.replaceAll('\\n', '\n'));
-  db.exec('COMMIT');
+  db = await seedDatabase(ciencias5, lenguaje1);
 });
 
-/** Number of rows per value, as { value: rows }. */
-function histogram(values: unknown[]): Record<string, number> {
-  const out: Record<string, number> = {};
-  for (const v of values) out[String(v)] = (out[String(v)] ?? 0) + 1;
-  return out;
-}
 
 const items = (text: unknown) => (text === '' ? 0 : String(text).split('\n').length);
 const newlines = (text: unknown) => String(text).split('\n').length - 1;

@@ -1,33 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { schemaQueries } from '../app/store/seed/schema';
+import { type BlockDb, histogram, type Row, seedDatabase } from '../app/store/seed/testing';
 import { lenguaje2 } from './lenguaje-2';
 import { lenguaje3 } from './lenguaje-3';
 
-type Row = Record<string, unknown>;
-type Db = {
-  exec(sql: string): void;
-  selectObjects(sql: string, bind?: unknown[]): Row[];
-  selectValue(sql: string, bind?: unknown[]): unknown;
-};
-
-let db: Db;
+let db: BlockDb;
 
 beforeAll(async () => {
-  const sqlite3 = await sqlite3InitModule();
-  db = new sqlite3.oo1.DB(':memory:') as unknown as Db;
-  db.exec('BEGIN');
-  for (const q of [...schemaQueries, ...lenguaje2, ...lenguaje3]) db.exec(q.replaceAll('\\n', '\n'));
-  db.exec('COMMIT');
+  db = await seedDatabase(lenguaje2, lenguaje3);
 });
 
-/** Number of rows per value, as { value: rows }. */
-function histogram(values: unknown[]): Record<string, number> {
-  const out: Record<string, number> = {};
-  for (const v of values) out[String(v)] = (out[String(v)] ?? 0) + 1;
-  return out;
-}
 
 /** The lines the class editor shows for a multi-item text. */
 const lines = (text: unknown) => String(text).replaceAll('\\n', '\n').split('\n');

@@ -1,32 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { schemaQueries } from '../app/store/seed/schema';
+import { type BlockDb, histogram, type Row, seedDatabase } from '../app/store/seed/testing';
 import { lenguaje4 } from './lenguaje-4';
 import { lenguaje5 } from './lenguaje-5';
 
-type Row = Record<string, unknown>;
-type Db = {
-  exec(sql: string): void;
-  selectObjects(sql: string, bind?: unknown[]): Row[];
-  selectValue(sql: string, bind?: unknown[]): unknown;
-};
-
-let db: Db;
+let db: BlockDb;
 
 beforeAll(async () => {
-  const sqlite3 = await sqlite3InitModule();
-  db = new sqlite3.oo1.DB(':memory:') as unknown as Db;
-  db.exec('BEGIN');
-  for (const q of [...schemaQueries, ...lenguaje4, ...lenguaje5]) db.exec(q.replaceAll('\\n', '\n'));
-  db.exec('COMMIT');
+  db = await seedDatabase(lenguaje4, lenguaje5);
 });
 
-/** Number of rows per value, as { value: rows }. */
-function histogram(values: unknown[]): Record<string, number> {
-  const out: Record<string, number> = {};
-  for (const v of values) out[String(v)] = (out[String(v)] ?? 0) + 1;
-  return out;
-}
 
 /** "319-320, 331" as [319, 320, 331]. */
 function expand(list: string): number[] {

@@ -1,33 +1,16 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { schemaQueries } from '../app/store/seed/schema';
+import { type BlockDb, histogram, seedDatabase } from '../app/store/seed/testing';
 import { matematicas1 } from './matematicas-1';
 import { matematicas3 } from './matematicas-3';
 
-type Db = {
-  exec(sql: string): void;
-  selectObjects(sql: string, bind?: unknown[]): Record<string, unknown>[];
-  selectValue(sql: string, bind?: unknown[]): unknown;
-};
-
-let db: Db;
+let db: BlockDb;
 
 // Both blocks are run on their own, after the schema, as the seed runner runs
 // them: each item separator becomes a newline first.
 beforeAll(async () => {
-  const sqlite3 = await sqlite3InitModule();
-  db = new sqlite3.oo1.DB(':memory:') as unknown as Db;
-  db.exec('BEGIN');
-  for (const q of [...schemaQueries, ...matematicas1, ...matematicas3]) db.exec(q.replaceAll('\\n', '\n'));
-  db.exec('COMMIT');
+  db = await seedDatabase(matematicas1, matematicas3);
 });
 
-/** Number of rows per value, as { value: rows }. */
-function histogram(values: unknown[]): Record<string, number> {
-  const out: Record<string, number> = {};
-  for (const v of values) out[String(v)] = (out[String(v)] ?? 0) + 1;
-  return out;
-}
 
 const lines = (text: unknown) => String(text).split('\n');
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);

@@ -1,25 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { schemaQueries } from '../app/store/seed/schema';
+import { type BlockDb, type Row, seedDatabase } from '../app/store/seed/testing';
 import { linesOf } from '../app/store/lines';
 import { matematicas2 } from './matematicas-2';
 
-type Row = Record<string, unknown>;
-type Db = {
-  exec(sql: string): void;
-  selectObjects(sql: string, bind?: unknown[]): Row[];
-  selectValue(sql: string, bind?: unknown[]): unknown;
-};
-
-let db: Db;
+let db: BlockDb;
 
 beforeAll(async () => {
-  const sqlite3 = await sqlite3InitModule();
-  db = new sqlite3.oo1.DB(':memory:') as unknown as Db;
-  db.exec('BEGIN');
-  for (const q of [...schemaQueries, ...matematicas2]) db.exec(q.replaceAll('\\n', '\n'));
-  db.exec('COMMIT');
+  db = await seedDatabase(matematicas2);
 });
 
 const AREA = 3;

@@ -1,36 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { schemaQueries } from '../app/store/seed/schema';
+import { type BlockDb, histogram, seedDatabase } from '../app/store/seed/testing';
 import { matematicas4 } from './matematicas-4';
 import { matematicas5 } from './matematicas-5';
 
-type Db = {
-  exec(sql: string): void;
-  selectObjects(sql: string, bind?: unknown[]): Record<string, unknown>[];
-  selectValue(sql: string, bind?: unknown[]): unknown;
-};
-
-let db: Db;
+let db: BlockDb;
 
 beforeAll(async () => {
-  const sqlite3 = await sqlite3InitModule();
-  db = new sqlite3.oo1.DB(':memory:') as unknown as Db;
-  db.exec('BEGIN');
-  for (const q of [...schemaQueries, ...matematicas4, ...matematicas5]) db.exec(q.replaceAll('\\n', '\n'));
-  db.exec('COMMIT');
+  db = await seedDatabase(matematicas4, matematicas5);
 });
 
 const NBSP = '\u00a0';
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const lines = (text: unknown) => String(text).split('\n');
 
-/** Number of rows per value, as { value: rows }. */
-function histogram(values: unknown[]): Record<string, number> {
-  const out: Record<string, number> = {};
-  for (const v of values) out[String(v)] = (out[String(v)] ?? 0) + 1;
-  return out;
-}
 
 // The same queries as the curriculum readers of the store.
 const byClassNumber = (area: number, degree: number) => db.selectObjects(

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { schemaQueries } from '../app/store/seed/schema';
+import { type BlockDb, seedDatabase } from '../app/store/seed/testing';
 import { sociales3 } from './sociales-3';
 import { sociales4 } from './sociales-4';
 
@@ -12,23 +11,13 @@ interface Row {
   ClassNumber: number; IdLearningEnvironment: number; Name: string; DBA: string;
   LearningEvidences: string; Learnings: string; Phases: string;
 }
-type Db = {
-  exec(sql: string): void;
-  selectObjects(sql: string, bind?: unknown[]): Row[];
-  selectValue(sql: string, bind?: unknown[]): unknown;
-};
-
-let db: Db;
+let db: BlockDb;
 
 beforeAll(async () => {
-  const sqlite3 = await sqlite3InitModule();
-  db = new sqlite3.oo1.DB(':memory:') as unknown as Db;
-  db.exec('BEGIN');
-  for (const q of [...schemaQueries, ...sociales3, ...sociales4]) db.exec(q.replaceAll('\\n', '\n'));
-  db.exec('COMMIT');
+  db = await seedDatabase(sociales3, sociales4);
 });
 
-const rows = (sql: string, bind: unknown[] = []) => db.selectObjects(sql, bind);
+const rows = (sql: string, bind: unknown[] = []) => db.selectObjects(sql, bind) as Row[];
 const column = (sql: string, bind: unknown[] = []) => rows(sql, bind).map((r) => Object.values(r)[0]);
 const lines = (text: unknown) => String(text).split('\n');
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
