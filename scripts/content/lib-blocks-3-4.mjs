@@ -31,16 +31,16 @@ function items(list, where, opts) {
 }
 
 /**
- * @param spec.exportName  the block's export
- * @param spec.area, spec.degree
- * @param spec.firstStandard, spec.firstTopic  the block's first ids
- * @param spec.texts  the texts module
- * @param spec.plan   the layout (classes with topic, env, counts and activities)
- * @param spec.quoted  class numbers whose descriptions may hold a double quote pair
- * @param spec.combining  true where the block writes some accents as combining marks
+ * @param layout.exportName  the block's export
+ * @param layout.area, layout.degree
+ * @param layout.firstStandard, layout.firstTopic  the block's first ids
+ * @param layout.texts  the texts module
+ * @param layout.plan   the layout (classes with topic, env, counts and activities)
+ * @param layout.quoted  class numbers whose descriptions may hold a double quote pair
+ * @param layout.combining  true where the block writes some accents as combining marks
  */
-export function renderBlock(spec) {
-  const { exportName, area, degree, firstStandard, firstTopic, texts, plan, quoted, combining } = spec;
+export function renderBlock(layout) {
+  const { exportName, area, degree, firstStandard, firstTopic, texts, plan, quoted, combining } = layout;
   const opts = (extra = {}) => ({ allowCombining: combining, ...extra });
   const standards = texts.standards.map((name, i) => ({ id: firstStandard + i, name: checkText(name, `standard ${i}`) }));
   const topics = texts.topics.map(([name, std, key], i) => {

@@ -15,7 +15,7 @@ beforeAll(async () => {
 const lines = (text: unknown) => String(text).split('\n');
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 /** "901-913:458 924:458" as [[901..913, 458], [924, 458]] spread to one pair per id. */
-const runsOf = (spec: string) => spec.split(' ').flatMap((part) => {
+const runsOf = (runs: string) => runs.split(' ').flatMap((part) => {
   const [ids, value] = part.split(':');
   const [from, to = from] = ids.split('-').map(Number);
   return range(from, to).map((id) => [id, Number(value)] as const);
