@@ -29,9 +29,9 @@ export async function buildDatabase() {
   return { bytes, statements: queries.length };
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+/** Builds pre.db and puts it where the app serves it from. */
+export async function writePrebuiltDatabase() {
   const { bytes, statements } = await buildDatabase();
-  const target = resolve(root, 'public/pre.db');
-  writeFileSync(target, bytes);
+  writeFileSync(resolve(root, 'public/pre.db'), bytes);
   console.log(`pre.db: ${statements} seed statements, ${bytes.length} bytes`);
 }

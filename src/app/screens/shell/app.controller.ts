@@ -33,16 +33,4 @@ export class AppController implements AfterViewInit, OnDestroy {
   ngOnDestroy(): void {
     if (this.shell.outlet === this.outlet) this.shell.outlet = undefined;
   }
-
-  openMenu(): Promise<void> {
-    return this.shell.openMenu();
-  }
-
-  closeMenu(): void {
-    this.shell.closeMenu();
-  }
-
-  goBack(): void {
-    this.shell.goBack();
-  }
 }
