@@ -8,3 +8,4 @@ export { GroupByPipe, SumByKeyPipe, SumGroupByKeyPipe, TrustedPipe, groupBy, sum
 export { provideBrowserFamilyAdaptations, isTridentFamily } from './browser-family';
 export { isValidEmail } from './email-rule';
 export { LINES_ALERT, supportEmail, supportMessage, supportText } from './support';
+export { LoadingOverlay, type LoadingLook } from './loading';
