@@ -7,6 +7,7 @@ import { AddClassActivities } from './addclass-activities';
 import { AddClassNoteEnvironment } from './addclass-note-environment';
 import { newEditorState, type EditorHost, type EditorMode, type EditorState } from './addclass.state';
 import { ClassSaver } from './save-class';
+import { loadActivityChoices } from './activity-choices';
 
 /** The class editor: plans one class, new, edited or copied. */
 @Component({
@@ -34,7 +35,9 @@ export class AddClassController implements EditorHost {
   closeModal(): void {}
   async loadTopics(): Promise<void> {}
   async getSubtopics(): Promise<void> {}
-  async getActivities(): Promise<void> {}
+  getActivities(): Promise<void> {
+    return loadActivityChoices(this);
+  }
   async errorAlert(..._lines: string[]): Promise<void> {}
   async alert(_header: string, _message: string): Promise<void> {}
   async confirm(_header: string, _message: string, _subHeader?: string): Promise<boolean> {

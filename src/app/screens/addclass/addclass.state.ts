@@ -91,7 +91,7 @@ export interface EditorHost {
   readonly addClass: EditorState;
   /** The shown phase (`actualPhase`). */
   actualPhase: PhaseEntry;
-  /** Opens a dialog component on this editor (it gets the host as its `editor` input), as the current dialog. */
+  /** Opens a dialog component on this editor (it gets the host as its `editor` property, as the picker dialogs get theirs), as the current dialog. */
   openModal(component: unknown): Promise<void>;
   /** Removes the current dialog. */
   closeModal(): void;
