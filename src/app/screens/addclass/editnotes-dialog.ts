@@ -1,4 +1,6 @@
 import { Component } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular';
+import { ModalController } from '../shell/modal-controller';
 
 /**
  * What the note dialog works on: the screen that opens it (the class editor or
@@ -13,9 +15,21 @@ export interface NoteDialogHost {
 /** The note dialog, "Mis apuntes de la clase": a title and a text kept exactly as typed. */
 @Component({
   selector: 'app-editnotes-dialog',
-  template: '',
+  templateUrl: './editnotes-dialog.html',
+  styleUrl: './editnotes-dialog.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput, IonTextarea, ModalController],
 })
 export class EditNotesDialog {
   /** The screen that opened the dialog (given as a dialog property). */
   host!: NoteDialogHost;
+
+  /** The title loses the blanks at both ends while it is typed. */
+  setTitle(value: string | null | undefined): void {
+    this.host.addClass.editNote.title = (value ?? '').trim();
+  }
+
+  /** The text is kept as typed: blanks and line breaks at its ends stay. */
+  setNote(value: string | null | undefined): void {
+    this.host.addClass.editNote.note = value ?? '';
+  }
 }
