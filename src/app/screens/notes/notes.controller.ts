@@ -1,9 +1,192 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, ViewChild, inject } from '@angular/core';
+import {
+  AlertController, IonCheckbox, IonContent, IonFab, IonFabButton, IonIcon, IonItem, IonItemOption, IonItemOptions,
+  IonItemSliding, IonList, ModalController,
+} from '@ionic/angular';
+import { Model } from '../../store/model';
+import type { NoteEntry } from '../../store/notes';
+import { EditNotesDialog, type NoteDialogHost } from '../addclass/editnotes-dialog';
+import { ShellBar } from '../shell/shell-bar';
+import { errorText } from '../shell/startup';
+import { HoldList } from '../widgets/hold-list';
+import { NotesState, type AreaFilter, type NoteRow } from './notes.state';
 
+/** The single local user. */
+const USER = 1;
+
+/** Every "<br />" a stored note may hold opens in the dialog as a line break. */
+export function noteForDialog(note: string | null): string {
+  return (note ?? '').replaceAll('<br />', '\n');
+}
+
+export function toNoteRow(entry: NoteEntry): NoteRow {
+  return { ...entry, DateTime: new Date(Number(entry.DateTime)), Selected: false };
+}
+
+/**
+ * "Mis apuntes": the notes of the teacher's classes, filtered by area, edited
+ * in the class editor's note dialog and cleared one by one or together.
+ */
 @Component({
   selector: 'app-notes',
   templateUrl: './notes.html',
-  imports: [IonContent],
+  styleUrl: './notes.scss',
+  imports: [
+    IonContent, IonList, IonItem, IonItemSliding, IonItemOptions, IonItemOption, IonCheckbox, IonIcon, IonFab, IonFabButton,
+    HoldList,
+  ],
 })
-export class NotesController {}
+export class NotesController implements NoteDialogHost {
+  private readonly model = inject(Model);
+  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+  private readonly bar = inject(ShellBar);
+  readonly view = inject(NotesState);
+  readonly addClass = this.view.addClass;
+
+  @ViewChild(IonList) private list?: IonList;
+
+  private dialog?: HTMLIonModalElement;
+
+  ionViewWillEnter(): void {
+    this.bar.useMenu();
+  }
+
+  ionViewDidEnter(): void {
+    void this.enter();
+  }
+
+  /** The filter starts again with every one of the teacher's areas ticked, then the list reloads. */
+  async enter(): Promise<void> {
+    let areas: AreaFilter[];
+    try {
+      const entries = await this.model.Areas.getAreas(USER);
+      areas = entries.filter((area) => area.Selected === 1).map((area) => ({ ...area, Selected: true }));
+    } catch {
+      return; // the filter and the list stay as they were
+    }
+    this.view.Areas.set(areas);
+    await this.getNotes();
+  }
+
+  /** A tap on an area's tick. */
+  tickArea(IdArea: number, checked: boolean): void {
+    this.view.Areas.update((areas) => areas.map((area) => (area.IdArea === IdArea ? { ...area, Selected: checked } : area)));
+    void this.getNotes();
+  }
+
+  async getNotes(): Promise<void> {
+    const ticked = this.view.Areas().filter((area) => area.Selected).map((area) => area.IdArea);
+    try {
+      const entries = await this.model.Notes.getAll(USER, ticked);
+      this.view.notes.set(entries.map(toNoteRow));
+    } catch (error) {
+      await this.showError(error); // the list stays as it was
+    }
+  }
+
+  tickNote(row: NoteRow, checked: boolean): void {
+    this.view.notes.update((notes) => notes.map((note) => (note === row ? { ...note, Selected: checked } : note)));
+  }
+
+  async editNote(note: NoteRow): Promise<void> {
+    if (this.dialog) return;
+    this.addClass.editNote = { idclass: note.IdClass, note: noteForDialog(note.Note), title: note.NoteTitle };
+    this.addClass.currentNote = note;
+    const dialog = await this.modals.create({
+      component: EditNotesDialog,
+      componentProps: { host: this },
+      cssClass: ['app-modal', 'full-size-modal'],
+      backdropDismiss: false,
+    });
+    this.dialog = dialog;
+    void dialog.onDidDismiss().then(() => {
+      if (this.dialog === dialog) this.dialog = undefined;
+    });
+    await dialog.present();
+  }
+
+  async saveNote(): Promise<void> {
+    const { idclass, title, note } = this.addClass.editNote;
+    try {
+      await this.model.Notes.updateNote(idclass, title, note);
+    } catch (error) {
+      await this.showError(error); // the dialog stays open with its values
+      return;
+    }
+    await this.showAlert('Apunte actualizado', 'El apunte de la clase ha sido actualizado exitosamente.');
+    // The row takes the dialog's values in place; a note left without a title goes at the next reload.
+    const current = this.addClass.currentNote;
+    if (current) {
+      const saved = { ...current, NoteTitle: title, Note: note };
+      this.view.notes.update((notes) => notes.map((row) => (row === current ? saved : row)));
+      this.addClass.currentNote = saved;
+    }
+    void this.list?.closeSlidingItems();
+    this.closeModal();
+  }
+
+  /** Removes the dialog; nothing is saved. */
+  closeModal(): void {
+    void this.dialog?.dismiss();
+    this.dialog = undefined;
+  }
+
+  async deleteNote(note: NoteRow): Promise<void> {
+    if (!(await this.confirm('Borrar apunte', '¿Está seguro que desea borrar este apunte?'))) return;
+    try {
+      await this.model.Notes.updateNote(note.IdClass, '', '');
+    } catch (error) {
+      await this.showError(error);
+      return;
+    }
+    await this.showAlert('Apunte eliminado', 'El apunte seleccionado ha sido borrado exitosamente.');
+    await this.getNotes();
+  }
+
+  /** Clears every ticked note, all writes issued together; the first failure stops the reload. */
+  async deleteNotes(): Promise<void> {
+    if (!(await this.confirm('Borrar apuntes', '¿Está seguro que desea borrar los apuntes seleccionados?'))) return;
+    const selected = this.view.notes().filter((note) => note.Selected);
+    try {
+      await Promise.all(selected.map((note) => this.model.Notes.updateNote(note.IdClass, '', '')));
+    } catch (error) {
+      await this.showError(error);
+      return;
+    }
+    await this.showAlert('Apuntes eliminados', 'Los apuntes seleccionados han sido borrados exitosamente.');
+    await this.getNotes();
+  }
+
+  /** The class's date in the device's own date form, without the time. */
+  dateText(note: NoteRow): string {
+    return note.DateTime.toLocaleDateString();
+  }
+
+  private showError(error: unknown): Promise<void> {
+    return this.showAlert('Error', errorText(error));
+  }
+
+  /** A one-button alert; resolves when it is closed. */
+  private async showAlert(header: string, message: string): Promise<void> {
+    const alert = await this.alerts.create({ header, message, buttons: ['OK'], cssClass: 'notes-alert' });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
+  /** A "No" / "Si" question; true for "Si". */
+  private async confirm(header: string, message: string): Promise<boolean> {
+    const alert = await this.alerts.create({
+      header,
+      message,
+      cssClass: 'notes-confirm',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Si', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+}
