@@ -8,6 +8,7 @@ import type { KeyValueStore } from './key-value';
 import { LearningEnvironments } from './learning-environments';
 import { Lounges } from './lounges';
 import { Notes } from './notes';
+import { PDF } from '../pdf/pdf';
 import type { SqliteService } from './sqlite.service';
 import { Standards } from './standards';
 import { Subtopics } from './subtopics';
@@ -17,7 +18,8 @@ import { Users } from './users';
 
 /**
  * The facade through which every screen reads and writes data. It adds no
- * logic of its own: each member is one repository, shared by all its users
+ * logic of its own: each member is one repository (or, last, the class-plan
+ * PDF builder), shared by all its users
  * (`Subtopics` works with the same `Topics`, `Standards` and `Activities`).
  */
 export class Model {
@@ -35,6 +37,7 @@ export class Model {
   readonly LearningEnvironments: LearningEnvironments;
   readonly Classes: Classes;
   readonly Notes: Notes;
+  readonly PDF: PDF;
 
   // The runner is handed to the repositories only: the facade's members are its repositories.
   constructor(sqlite: SqliteService, storage: KeyValueStore) {
@@ -52,5 +55,6 @@ export class Model {
     this.LearningEnvironments = new LearningEnvironments(sqlite);
     this.Classes = new Classes(sqlite);
     this.Notes = new Notes(sqlite);
+    this.PDF = new PDF();
   }
 }
