@@ -1,0 +1,42 @@
+import { Component } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular';
+import { ModalController } from '../shell/modal-controller';
+import type { EditorState } from './addclass.state';
+
+/** What the subtopic dialog works on: the editor that opened it. */
+export interface SubtopicDialogHost {
+  readonly addClass: EditorState;
+  getSubtopics(): Promise<void>;
+  addSubtopic(): Promise<void>;
+  closeModal(): void;
+}
+
+type FormField = keyof EditorState['newTopic'];
+
+/**
+ * "Seleccionar subtema": a publisher subtopic by topic and subtopic, or, under
+ * the topic "Personalizado", a teacher-made topic with its one subtopic. It
+ * works on the editor's own state, so what is typed survives a closing.
+ */
+@Component({
+  selector: 'app-addsubtopic-dialog',
+  templateUrl: './addsubtopic-dialog.html',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel, IonInput, IonTextarea, ModalController],
+})
+export class AddSubtopicDialog {
+  /** The editor that opened the dialog (given as a dialog property). */
+  editor!: SubtopicDialogHost;
+
+  chooseTopic(value: string): void {
+    this.editor.addClass.topic = Number(value);
+    void this.editor.getSubtopics().catch(() => undefined);
+  }
+
+  chooseSubtopic(value: string): void {
+    this.editor.addClass.subtopic = Number(value);
+  }
+
+  setText(field: FormField, value: string | null | undefined): void {
+    this.editor.addClass.newTopic[field] = value ?? '';
+  }
+}
