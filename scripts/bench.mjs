@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { importTs } from './build-db.mjs';
 import { serve } from './serve.mjs';
+import { pdfTimes } from './bench/pdf.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist/e2e/browser');
@@ -104,6 +105,11 @@ try {
   console.log(`  runner per statement (Node, same engine):            ${(ratio.runner * 1000).toFixed(1)} µs`);
   console.log(`  bare engine per statement:                           ${(ratio.bare * 1000).toFixed(1)} µs`);
   console.log(`  runner / bare engine:                                ${(ratio.runner / ratio.bare).toFixed(2)}x`);
+  const pdf = await pdfTimes(root);
+  console.log(`  class plan PDF, ${pdf.smallPages} page (Node):                      ${ms(pdf.one)}`);
+  console.log(`  class plan PDF, ${pdf.largePages} pages (Node):                     ${ms(pdf.five)}`);
+  console.log(`  ${pdf.largePages} pages / ${pdf.smallPages} page:                                   ${(pdf.five / pdf.one).toFixed(2)}x`);
+  console.log(`  ${pdf.largePages} pages / bare jsPDF + autotable, same tables:     ${(pdf.five / pdf.bareFive).toFixed(2)}x`);
 } finally {
   server.close();
 }
