@@ -1,11 +1,89 @@
-import { Component, input } from '@angular/core';
+import { Component, OnDestroy, inject, input } from '@angular/core';
+import { IonIcon, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { pencil } from 'ionicons/icons';
+import { noteFromPlan, noteToPlan } from '../../plan/class-plan';
 import type { EditorHost } from './addclass.state';
+import { EditNotesDialog, type NoteDialogHost } from './editnotes-dialog';
+import { SelectEnvironmentDialog, environmentSlide } from './selectenvironment-dialog';
 
-/** The editor's note box and learning-environment picture. */
+addIcons({ pencil });
+
+/** The lines of a plan's note, as the note box shows them: one per "<br />". */
+export function noteLines(note: string): string[] {
+  return note === '' ? [] : noteFromPlan(note).split('\n');
+}
+
+/**
+ * The editor's note box and learning-environment picture. For the note dialog
+ * it stands in as the dialog's host: the dialog edits `editNote`, and only its
+ * check mark writes the note into the plan.
+ */
 @Component({
   selector: 'app-addclass-note-environment',
-  template: '',
+  templateUrl: './addclass-note-environment.html',
+  styleUrl: './addclass-note-environment.scss',
+  imports: [IonIcon],
 })
-export class AddClassNoteEnvironment {
+export class AddClassNoteEnvironment implements NoteDialogHost, OnDestroy {
+  private readonly modals = inject(ModalController);
   readonly editor = input.required<EditorHost>();
+  private noteDialog?: HTMLIonModalElement;
+  private destroyed = false;
+
+  get addClass(): EditorHost['addClass'] {
+    return this.editor().addClass;
+  }
+
+  noteLines(): string[] {
+    return noteLines(this.editor().class.note);
+  }
+
+  /** Opens the note dialog on the plan's note and title. */
+  async openEditNoteModal(): Promise<void> {
+    if (this.noteDialog) return;
+    const plan = this.editor().class;
+    this.addClass.editNote = { title: plan.notetitle, note: noteFromPlan(plan.note) };
+    const dialog = await this.modals.create({
+      component: EditNotesDialog,
+      componentProps: { host: this },
+      backdropDismiss: false,
+      cssClass: ['addclass-modal'],
+    });
+    if (this.destroyed) {
+      void dialog.remove();
+      return;
+    }
+    this.noteDialog = dialog;
+    void dialog.onDidDismiss().then(() => {
+      if (this.noteDialog === dialog) this.noteDialog = undefined;
+    });
+    await dialog.present();
+  }
+
+  /** The dialog's text and title become the plan's note, each line break held as "<br />". */
+  saveNote(): void {
+    const plan = this.editor().class;
+    plan.note = noteToPlan(this.addClass.editNote.note);
+    plan.notetitle = this.addClass.editNote.title;
+    this.closeModal();
+  }
+
+  closeModal(): void {
+    const dialog = this.noteDialog;
+    this.noteDialog = undefined;
+    void dialog?.dismiss();
+  }
+
+  /** Opens the environment dialog on the slide of the plan's environment. */
+  async openSelectEnvironmentModal(): Promise<void> {
+    const editor = this.editor();
+    editor.addClass.activeEnvironment = environmentSlide(editor.addClass, editor.class.environment?.IdLearningEnvironment);
+    await editor.openModal(SelectEnvironmentDialog);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.closeModal();
+  }
 }

@@ -1,0 +1,50 @@
+import { Component } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular';
+import { ModalController } from '../shell/modal-controller';
+import { addActivity, changeActivity } from './activity-choices';
+import type { EditorHost } from './addclass.state';
+
+/**
+ * "Agregar actividad": a curriculum activity of a subtopic, or the teacher's
+ * own, added to the shown phase. It works on the editor's own state, so the
+ * typed description and time outlive a closing.
+ */
+@Component({
+  selector: 'app-addactivity-dialog',
+  templateUrl: './addactivity-dialog.html',
+  styleUrl: './addactivity-dialog.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonTextarea, ModalController],
+})
+export class AddActivityDialog {
+  /** The editor that opened the dialog (given as a dialog property). */
+  editor!: EditorHost;
+
+  chooseTopic(value: string): void {
+    this.editor.addClass.topic = Number(value);
+    void this.editor.getSubtopics().catch(() => undefined);
+  }
+
+  chooseSubtopic(value: string): void {
+    this.editor.addClass.subtopic = Number(value);
+    void this.editor.getActivities();
+  }
+
+  chooseResource(value: string): void {
+    this.editor.addClass.newActivity.resource = Number(value);
+    changeActivity(this.editor.addClass);
+  }
+
+  chooseTime(value: string): void {
+    this.editor.addClass.newActivity.time = Number(value);
+  }
+
+  /** Blanks and line breaks at both ends of the typed text are dropped. */
+  setDescription(value: string | null | undefined): void {
+    this.editor.addClass.newActivity.description = (value ?? '').trim();
+  }
+
+  addActivity(): void {
+    addActivity(this.editor);
+    this.editor.closeModal();
+  }
+}
