@@ -36,8 +36,13 @@ const MARGIN = 40;
 /** A header row of white fill and black bold text, as the one-column tables have. */
 const PLAIN_HEAD = { fillColor: WHITE, textColor: BLACK, fontStyle: 'bold' } as const;
 
+/**
+ * A value as the document shows it. The writer's standard fonts have no
+ * combining marks, so a letter typed as base letter plus accent would lose its
+ * accent; composing it first keeps "canción" whole.
+ */
 function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+  return value === null || value === undefined ? '' : String(value).normalize('NFC');
 }
 
 function day(value: Date | '' | undefined, pattern: string): string {
@@ -75,7 +80,7 @@ function oneColumnTable(doc: jsPDF, head: string, body: string[], startY: number
 
 /** A heading over a list of lines, one bulleted body row per line. */
 function listTable(doc: jsPDF, head: string, lines: readonly string[] | undefined, startY: number, width: number): void {
-  oneColumnTable(doc, head, (lines ?? []).map((line) => (line ? '• ' + line : '')), startY, width);
+  oneColumnTable(doc, head, (lines ?? []).map((line) => (line ? '• ' + text(line) : '')), startY, width);
 }
 
 /**
@@ -104,7 +109,7 @@ export function createSubtopic(doc: jsPDF, entry: SubtopicEntry, top: number, wi
 }
 
 function activityHeader(activity: ActivityEntry): string {
-  return '- ' + text(activity.name) + ' - ' + createTooltip(activity.title, activity.page, activity.volume, true);
+  return '- ' + text(activity.name) + ' - ' + text(createTooltip(activity.title, activity.page, activity.volume, true));
 }
 
 /** Lays out the whole class plan around an environment picture given as a PNG data URL; returns a data URI. */

@@ -453,6 +453,20 @@ describe('a class over several pages', () => {
   });
 });
 
+describe('texts', () => {
+  it('keeps accents typed as a letter plus a combining mark, in free texts, tables and headers', async () => {
+    const doc = await build({
+      area: 'Educacio\u0301n',
+      subtopics: [subtopic({ topic: 'La cancio\u0301n', DBA: ['Compa\u0301s'] })],
+      phases: phases([activity({ title: 'Gui\u0301a', page: null, volume: null })]),
+    });
+    expect(run(doc, 'Educación - Primero - Salón A').page).toBe(1);
+    expect(run(doc, 'La canción').page).toBe(1);
+    expect(run(doc, '• Compás').page).toBe(1);
+    expect(doc.runs.find((r) => r.str.startsWith('- Libro'))!.str.trimEnd()).toBe('- Libro - Guía');
+  });
+});
+
 describe('failures', () => {
   it.each([
     ['no environment', undefined],
