@@ -154,7 +154,6 @@ test.describe('editing a note', () => {
     await notes.noteDialog.fillText('borrador');
     await notes.noteDialog.close();
     await expect.poll(() => notes.titles()).toEqual(['Plantas', 'Cuentos', 'Animales']);
-    await notes.hold('Plantas');
     await notes.edit('Plantas');
     await expect(notes.noteDialog.title()).toHaveValue('Plantas');
     await expect(notes.noteDialog.text()).toHaveValue('Traer semillas');

@@ -121,8 +121,9 @@ export class NotesPage extends ScreenPage {
     return Promise.all(boxes.map(isTicked));
   }
 
-  /** Reveals a row's option buttons by holding it. */
+  /** Reveals a row's option buttons by holding it, unless they show already. */
   async hold(title: string): Promise<void> {
+    if (await this.row(title).locator('.note-delete').isVisible()) return;
     await this.row(title).locator('.note-title').hover();
     await this.page.mouse.down();
     await this.page.waitForTimeout(800);
