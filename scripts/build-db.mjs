@@ -18,10 +18,12 @@ export async function importTs(entry) {
 export async function buildDatabase() {
   const { queries } = await importTs('src/app/store/seed/index.ts');
   const { prebuiltExtras } = await importTs('src/app/store/seed/schema.ts');
+  // The earlier Lenguaje 6 content, which migration key "1" replaces at the first start.
+  const { lenguaje6Anterior } = await importTs('src/app/store/migrations/lenguaje-6-anterior.ts');
   const sqlite3 = await sqlite3InitModule();
   const db = new sqlite3.oo1.DB(':memory:');
   db.exec('BEGIN');
-  for (const sql of [...queries, ...prebuiltExtras]) db.exec(sql.replaceAll('\\n', '\n'));
+  for (const sql of [...queries, ...prebuiltExtras, ...lenguaje6Anterior]) db.exec(sql.replaceAll('\\n', '\n'));
   db.exec('COMMIT');
   db.exec('VACUUM');
   const bytes = sqlite3.capi.sqlite3_js_db_export(db);

@@ -1,4 +1,29 @@
+import { lenguaje6 } from './lenguaje-6';
 import type { MigrationTable } from './table';
+
+/** Area ids that migrations refer to. */
+export const AREAS = { LANGUAGE: 2 } as const;
+
+/** Degree ids that migrations refer to. */
+export const DEGREES = { ELEVENTH: 6 } as const;
+
+/**
+ * Deletes the curriculum of one area and degree: its standards and topics
+ * first, since they are found through the pair's subtopics, then the
+ * activities of those subtopics, and the subtopics last. Teacher-made
+ * subtopics of the pair go too, with their topics. Saved classes keep
+ * their rows.
+ */
+function curriculumDeletes(area: number, degree: number): string[] {
+  const pair = `SELECT IdSubtopic FROM Subtopics WHERE IdArea = ${area} AND IdDegree = ${degree}`;
+  const pairTopics = `SELECT IdTopic FROM Subtopics WHERE IdArea = ${area} AND IdDegree = ${degree}`;
+  return [
+    `DELETE FROM Standards WHERE IdStandard IN (SELECT IdStandard FROM Topics WHERE IdTopic IN (${pairTopics}));`,
+    `DELETE FROM Topics WHERE IdTopic IN (${pairTopics});`,
+    `DELETE FROM Activities WHERE IdSubtopic IN (${pair});`,
+    `DELETE FROM Subtopics WHERE IdArea = ${area} AND IdDegree = ${degree};`,
+  ];
+}
 
 /**
  * The shipped migration table. Each key is applied once per database, in one
@@ -6,4 +31,6 @@ import type { MigrationTable } from './table';
  * has shipped: add a new one.
  */
 export const shippedMigrations: MigrationTable = new Map<string, readonly string[]>([
+  // The curriculum of Lenguaje, degree 6, replaced whole.
+  ['1', [...curriculumDeletes(AREAS.LANGUAGE, DEGREES.ELEVENTH), ...lenguaje6]],
 ]);

@@ -1,0 +1,45 @@
+export const lenguaje6Anterior: readonly string[] = [
+//First Standard ID: 152, First Topic ID: 1031, First Subtopic ID: 2593
+//Last Standard ID: 154, Last Topic ID: 1036, Last Subtopic ID: 2599
+/******************************************************  STANDARDS  **************************************************/
+"INSERT INTO 'Standards' ('IdStandard', 'Name') VALUES (152, 'Comprensión lectora');",
+"INSERT INTO 'Standards' ('IdStandard', 'Name') VALUES (153, 'Producción escrita');",
+"INSERT INTO 'Standards' ('IdStandard', 'Name') VALUES (154, 'Literatura');",
+/******************************************************  TOPICS  **************************************************/
+"INSERT INTO 'Topics' ('IdTopic', 'Name', 'IdStandard', 'DBA') VALUES (1031, 'La lectura de textos informativos', 152, 'Comprende textos narrativos e informativos e identifica su tema, sus ideas principales y su intención.');",
+"INSERT INTO 'Topics' ('IdTopic', 'Name', 'IdStandard', 'DBA') VALUES (1032, 'La escritura de párrafos', 153, 'Escribe textos con coherencia y cohesión, y revisa su ortografía y su puntuación.');",
+"INSERT INTO 'Topics' ('IdTopic', 'Name', 'IdStandard', 'DBA') VALUES (1033, 'El cuento', 154, 'Lee obras literarias de diferentes géneros y expresa su opinión sobre ellas.');",
+"INSERT INTO 'Topics' ('IdTopic', 'Name', 'IdStandard', 'DBA') VALUES (1034, 'El tema y la idea principal', 152, 'Comprende textos narrativos e informativos e identifica su tema, sus ideas principales y su intención.');",
+"INSERT INTO 'Topics' ('IdTopic', 'Name', 'IdStandard', 'DBA') VALUES (1035, 'La ortografía', 153, 'Escribe textos con coherencia y cohesión, y revisa su ortografía y su puntuación.');",
+"INSERT INTO 'Topics' ('IdTopic', 'Name', 'IdStandard', 'DBA') VALUES (1036, 'La poesía', 154, 'Lee obras literarias de diferentes géneros y expresa su opinión sobre ellas.');",
+/******************************************************  SUBTOPICS  **************************************************/
+"INSERT INTO 'Subtopics' ('IdSubtopic', 'Name', 'IdTopic', 'IdArea', 'IdDegree', 'ClassNumber', 'IdLearningEnvironment', 'LearningEvidences', 'Learnings') VALUES (2593, 'El texto informativo y sus partes', 1031, 2, 6, 1, 4, 'Reconoce el título, los subtítulos y los párrafos de un texto informativo.', 'Los textos informativos presentan datos sobre un tema.');",
+"INSERT INTO 'Subtopics' ('IdSubtopic', 'Name', 'IdTopic', 'IdArea', 'IdDegree', 'ClassNumber', 'IdLearningEnvironment', 'LearningEvidences', 'Learnings') VALUES (2594, 'Los elementos del cuento', 1033, 2, 6, 2, 1, 'Identifica los personajes, el lugar y los hechos de un cuento.', 'El cuento tiene inicio, nudo y desenlace.');",
+"INSERT INTO 'Subtopics' ('IdSubtopic', 'Name', 'IdTopic', 'IdArea', 'IdDegree', 'ClassNumber', 'IdLearningEnvironment', 'LearningEvidences', 'Learnings') VALUES (2595, 'La oración temática', 1032, 2, 6, 3, 18, 'Escribe párrafos que comienzan con una oración temática.', 'La oración temática presenta la idea del párrafo.');",
+"INSERT INTO 'Subtopics' ('IdSubtopic', 'Name', 'IdTopic', 'IdArea', 'IdDegree', 'ClassNumber', 'IdLearningEnvironment', 'LearningEvidences', 'Learnings') VALUES (2596, 'La idea principal de un texto', 1034, 2, 6, 4, 25, 'Identifica la idea principal de los párrafos de un texto.', 'La idea principal es la más importante del párrafo.');",
+"INSERT INTO 'Subtopics' ('IdSubtopic', 'Name', 'IdTopic', 'IdArea', 'IdDegree', 'ClassNumber', 'IdLearningEnvironment', 'LearningEvidences', 'Learnings') VALUES (2597, 'El uso de la b y la v', 1035, 2, 6, 5, 11, 'Escribe correctamente palabras con b y con v.', 'Hay reglas que ayudan a escribir palabras con b y con v.');",
+"INSERT INTO 'Subtopics' ('IdSubtopic', 'Name', 'IdTopic', 'IdArea', 'IdDegree', 'ClassNumber', 'IdLearningEnvironment', 'LearningEvidences', 'Learnings') VALUES (2598, 'El poema y sus partes', 1036, 2, 6, 6, 7, 'Reconoce los versos y las estrofas de un poema.', 'El poema se escribe en versos y estrofas.');",
+"INSERT INTO 'Subtopics' ('IdSubtopic', 'Name', 'IdTopic', 'IdArea', 'IdDegree', 'ClassNumber', 'IdLearningEnvironment', 'LearningEvidences', 'Learnings') VALUES (2599, 'El uso de la c, la s y la z', 1035, 2, 6, 7, 4, 'Escribe correctamente palabras con c, s y z.', 'Algunas palabras cambian de sentido según se escriban con c, s o z.');",
+/******************************************************  ACTIVITIES  **************************************************/
+"INSERT INTO 'Activities' ('ClassPhase', 'IdResource', 'Description', 'Time', 'Title', 'Page', 'IdSubtopic') VALUES (1, 2, 'Leer en el Cuaderno Nodra 1 el texto sobre los páramos y señalar sus partes.', 20, '', '12', 2593);",
+"INSERT INTO 'Activities' ('ClassPhase', 'IdResource', 'Description', 'Time', 'Title', 'Page', 'IdSubtopic') VALUES (2, 4, 'En Nodranet, responder las preguntas sobre el texto leído.', 25, '', '', 2593);",
+"INSERT INTO 'Activities' ('ClassPhase', 'IdResource', 'Description', 'Time', 'Title', 'Page', 'IdSubtopic') VALUES (3, 5, 'Escribir en la Carpeta Nodra tres datos nuevos aprendidos.', 15, '', '', 2593);",
+"INSERT INTO 'Activities' ('ClassPhase', 'IdResource', 'Description', 'Time', 'Title', 'Page', 'IdSubtopic') VALUES (1, 1, 'Escuchar la lectura del cuento de la unidad en el libro Proyecto Nodra.', 15, '', '', 2594);",
+"INSERT INTO 'Activities' ('ClassPhase', 'IdResource', 'Description', 'Time', 'Title', 'Page', 'IdSubtopic') VALUES (2, 2, 'Completar en el Cuaderno Nodra 1 el esquema del cuento.', 30, '', '15', 2594);",
+"INSERT INTO 'Activities' ('ClassPhase', 'IdResource', 'Description', 'Time', 'Title', 'Page', 'IdSubtopic') VALUES (3, 5, 'Dibujar en la Carpeta Nodra el momento más importante del cuento.', 15, '', '', 2594);",
+"INSERT INTO 'Activities' ('ClassPhase', 'IdResource', 'Description', 'Time', 'Title', 'Page', 'IdSubtopic') VALUES (1, 2, 'Leer en el Cuaderno Nodra 1 los párrafos modelo y subrayar la oración temática.', 15, '', '18', 2595);",
+"INSERT INTO 'Activities' ('ClassPhase', 'IdResource', 'Description', 'Time', 'Title', 'Page', 'IdSubtopic') VALUES (2, 2, 'Escribir un párrafo sobre su familia a partir de una oración temática.', 30, '', '', 2595);",
+"INSERT INTO 'Activities' ('ClassPhase', 'IdResource', 'Description', 'Time', 'Title', 'Page', 'IdSubtopic') VALUES (3, 5, 'Leer el párrafo a un compañero y recibir sus comentarios.', 10, '', '', 2595);",
+"INSERT INTO 'Activities' ('ClassPhase', 'IdResource', 'Description', 'Time', 'Title', 'Page', 'IdSubtopic') VALUES (1, 4, 'En Nodranet, leer el artículo sobre los delfines rosados del Amazonas.', 20, '', '', 2596);",
+"INSERT INTO 'Activities' ('ClassPhase', 'IdResource', 'Description', 'Time', 'Title', 'Page', 'IdSubtopic') VALUES (2, 2, 'Subrayar en el Cuaderno Nodra 1 la idea principal de cada párrafo.', 25, '', '21', 2596);",
+"INSERT INTO 'Activities' ('ClassPhase', 'IdResource', 'Description', 'Time', 'Title', 'Page', 'IdSubtopic') VALUES (3, 5, 'Escribir en la Carpeta Nodra la idea principal del artículo.', 15, '', '', 2596);",
+"INSERT INTO 'Activities' ('ClassPhase', 'IdResource', 'Description', 'Time', 'Title', 'Page', 'IdSubtopic') VALUES (1, 4, 'En Nodranet, ver el video de las reglas de la b y la v.', 15, '', '', 2597);",
+"INSERT INTO 'Activities' ('ClassPhase', 'IdResource', 'Description', 'Time', 'Title', 'Page', 'IdSubtopic') VALUES (2, 3, 'Resolver en el Cuaderno Nodra 2 los ejercicios de la página.', 25, '', '30', 2597);",
+"INSERT INTO 'Activities' ('ClassPhase', 'IdResource', 'Description', 'Time', 'Title', 'Page', 'IdSubtopic') VALUES (3, 5, 'Dictado de diez palabras en la Carpeta Nodra.', 10, '', '', 2597);",
+"INSERT INTO 'Activities' ('ClassPhase', 'IdResource', 'Description', 'Time', 'Title', 'Page', 'IdSubtopic') VALUES (1, 1, 'Leer en voz alta el poema del libro Proyecto Nodra.', 20, '', '', 2598);",
+"INSERT INTO 'Activities' ('ClassPhase', 'IdResource', 'Description', 'Time', 'Title', 'Page', 'IdSubtopic') VALUES (2, 3, 'Contar en el Cuaderno Nodra 2 los versos y las estrofas del poema.', 20, '', '33', 2598);",
+"INSERT INTO 'Activities' ('ClassPhase', 'IdResource', 'Description', 'Time', 'Title', 'Page', 'IdSubtopic') VALUES (3, 5, 'Recitar una estrofa del poema ante el grupo.', 20, '', '', 2598);",
+"INSERT INTO 'Activities' ('ClassPhase', 'IdResource', 'Description', 'Time', 'Title', 'Page', 'IdSubtopic') VALUES (1, 2, 'Leer en el Cuaderno Nodra 1 las parejas de palabras como casa y caza.', 15, '', '40', 2599);",
+"INSERT INTO 'Activities' ('ClassPhase', 'IdResource', 'Description', 'Time', 'Title', 'Page', 'IdSubtopic') VALUES (2, 2, 'Escribir oraciones con cada pareja de palabras.', 25, '', '', 2599);",
+"INSERT INTO 'Activities' ('ClassPhase', 'IdResource', 'Description', 'Time', 'Title', 'Page', 'IdSubtopic') VALUES (3, 4, 'En Nodranet, resolver el juego de las palabras parónimas.', 15, '', '', 2599);",
+];
