@@ -39,8 +39,9 @@ export const Native = {
   showSplash: () => quietly(() => SplashScreen.show()),
   hideSplash: () => quietly(() => SplashScreen.hide()),
 
-  /** Whether a system share sheet exists here. */
+  /** Whether a system share sheet exists here: on a device whose bridge has the share plugin. */
   async canShare(): Promise<boolean> {
+    if (!native() || !Capacitor.isPluginAvailable('Share')) return false;
     try {
       return (await Share.canShare()).value;
     } catch {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAllowedImage, isAllowedLink } from './url-policy';
+import { isAllowedDocument, isAllowedImage, isAllowedLink } from './url-policy';
 
 const base = 'http://127.0.0.1:4200/app/calendar';
 
@@ -29,5 +29,19 @@ describe('link targets', () => {
     ['tel:123', false],
   ])('%s → %s', (href, allowed) => {
     expect(isAllowedLink(href)).toBe(allowed);
+  });
+});
+
+describe('frame sources', () => {
+  it.each([
+    ['data:application/pdf;filename=generated.pdf;base64,JVBERi0=', true],
+    ['data:application/pdf;base64,JVBERi0=', true],
+    ['data:text/html;base64,PHNjcmlwdD4=', false],
+    ['data:application/pdfx;base64,AAAA', false],
+    [' data:application/pdf;base64,JVBERi0=', false],
+    ['https://example.org/plan.pdf', false],
+    ['javascript:alert(1)', false],
+  ])('%s → %s', (url, allowed) => {
+    expect(isAllowedDocument(url)).toBe(allowed);
   });
 });

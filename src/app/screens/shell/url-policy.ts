@@ -20,6 +20,11 @@ export function isAllowedLink(href: string): boolean {
   return LINK_SCHEMES.test(href);
 }
 
+/** Whether a frame may load an address: only a PDF document given as a data URI, as the in-app viewer shows. */
+export function isAllowedDocument(url: string): boolean {
+  return /^data:application\/pdf[;,]/i.test(url);
+}
+
 /**
  * Bound addresses pass only the schemes the app uses; anything else (such as
  * `javascript:`) is made inert. Angular binds image sources and link targets
@@ -30,6 +35,12 @@ export class UrlPolicySanitizer extends DomSanitizerImpl {
   override sanitize(context: SecurityContext, value: unknown): string | null {
     if (context === SecurityContext.URL && typeof value === 'string') {
       return isAllowedImage(value) || isAllowedLink(value) ? value : `unsafe:${value}`;
+    }
+    if (context === SecurityContext.RESOURCE_URL) {
+      // Only a value marked trusted gets here; of those, frames load PDF data URIs and nothing else.
+      const url = super.sanitize(context, value as string);
+      if (url === null || url === '' || isAllowedDocument(url)) return url;
+      throw new Error(`La dirección no se puede abrir en la aplicación: ${url.slice(0, 40)}`);
     }
     return super.sanitize(context, value as string);
   }
