@@ -58,6 +58,17 @@ function write(doc: jsPDF, value: string, x: number, y: number, size: number, co
   doc.text(value, x, y);
 }
 
+/**
+ * The running y for a free-standing text. Texts stay at their running position
+ * on the page where the last table ended, even close to its bottom edge; only
+ * a text that would fall off the page (and so be lost) starts a new page.
+ */
+function place(doc: jsPDF, y: number, size: number): number {
+  if (y <= doc.internal.pageSize.getHeight() - 10) return y;
+  doc.addPage();
+  return MARGIN + size;
+}
+
 /** The y at which the last table ended, on the page where it ended. */
 function lastTableEnd(doc: jsPDF): number {
   return (doc as unknown as { lastAutoTable: { finalY: number } }).lastAutoTable.finalY;
@@ -133,19 +144,19 @@ export function layoutClassPlan(picture: string, input: ClassPlanPdfInput): stri
   }
   let y = lastTableEnd(doc);
 
-  y += 30;
+  y = place(doc, y + 30, 14);
   write(doc, 'Actividades y recursos', 45, y, 14, BLUE);
   for (const phase of input.phases) {
-    y += 40;
+    y = place(doc, y + 40, 12);
     write(doc, text(phase.name), 40, y, 12, BLACK);
     for (const activity of phase.activities ?? []) {
       oneColumnTable(doc, activityHeader(activity), [text(activity.description)], y + 10, width);
-      y = lastTableEnd(doc) + 10;
+      y = place(doc, lastTableEnd(doc) + 10, 10);
       write(doc, 'Tiempo: ' + text(activity.time) + ' Minutos', 45, y, 10, BLACK);
     }
   }
 
-  y += 30;
+  y = place(doc, y + 30, 14);
   write(doc, 'Apuntes', 45, y, 14, BLUE);
   oneColumnTable(doc, text(input.notetitle), [text(input.note)], y + 20, width);
 

@@ -450,6 +450,10 @@ describe('a class over several pages', () => {
     const heading = run(doc!, 'Actividades y recursos');
     expect(heading.page).toBe(cells[0].page);
     near(heading.y, bottomOf(cells) + 30);
+    // What would fall off that page starts the next one instead of being lost.
+    const phase = run(doc!, 'Fase 1 - apertura');
+    expect(phase.page).toBe(heading.page + 1);
+    for (const r of doc!.runs) expect(r.y, `"${r.str}" on its page`).toBeLessThanOrEqual(doc!.size[1]);
   });
 });
 
