@@ -9,7 +9,6 @@ const teacher = [
 
 interface SavedClass {
   ClassNumber?: number | string;
-  IdArea?: number;
   IdGroup?: number;
   Note?: string;
   NoteTitle?: string;
@@ -23,7 +22,7 @@ interface SavedClass {
 function saveClass(c: SavedClass, DateTime: number): string[] {
   const sql = [
     `INSERT INTO Classes (IdClass, IdUser, IdArea, IdDegree, IdGroup, MyClassNumber, ClassNumber, DateTime, NoteTitle, Note, IdLearningEnvironment, TotalTime)
-     VALUES (1, 1, ${c.IdArea ?? 1}, 1, ${c.IdGroup ?? 1}, '', ?, ${DateTime}, ?, ?, ${c.IdLearningEnvironment ?? 3}, 0)`,
+     VALUES (1, 1, 1, 1, ${c.IdGroup ?? 1}, '', ?, ${DateTime}, ?, ?, ${c.IdLearningEnvironment ?? 3}, 0)`,
   ];
   for (const id of c.subtopics ?? []) sql.push(`INSERT INTO ClassSubtopics (IdClass, IdSubtopic, DBA) VALUES (1, ${id}, '')`);
   (c.activities ?? []).forEach(([phase, resource, description, time], i) =>
@@ -103,6 +102,11 @@ test.describe('class details', () => {
     await expect(details.slides()).toHaveCount(1);
     expect(await details.slide(0)).toEqual({ standard: '', topic: '', subtopic: '', DBA: [], learnings: [], learningEvidences: [] });
     expect(await details.exportedText()).toContain('Clase: Personalizada');
+    const [inputs] = await details.pdfInputs();
+    expect(inputs[6]).toBe('Personalizada');
+    expect(inputs[7]).toEqual([{ standard: '', topic: '', subtopic: '', DBA: [], learnings: [], learningEvidences: [] }]);
+    // An empty note: "" for its title and its text.
+    expect([inputs[10], inputs[11]]).toEqual(['', '']);
   });
 
   test('a saved subtopic that no longer exists is left out silently', async ({ page }) => {
@@ -113,12 +117,13 @@ test.describe('class details', () => {
   });
 
   test('an area dropped from the profile shows an empty "Área:" and the PDF gets no area name', async ({ page }) => {
-    const details = await openClass(page, { IdArea: 3 });
+    const details = await openClass(page, {}, ['DELETE FROM UserAreas WHERE IdArea = 1']);
     await expect(details.value('degree')).toHaveText('Primero');
     await expect(details.value('area')).toHaveText('');
     const text = await details.exportedText();
-    expect(text).not.toContain('Matemáticas');
-    expect(text).toContain('Primero');
+    expect(text).not.toContain('Ciencias');
+    expect(text).toMatch(/(^|\s)- Primero - 1A/);
+    expect((await details.pdfInputs())[0].slice(1, 4)).toEqual(['', 'Primero', '1A']);
   });
 
   test('a group moved to another degree shows an empty "Salón:" and the PDF gets no classroom', async ({ page }) => {
@@ -132,6 +137,7 @@ test.describe('class details', () => {
     const text = await details.exportedText();
     expect(text).toContain('Ciencias');
     expect(text).not.toMatch(/1A|1B/);
+    expect((await details.pdfInputs())[0].slice(1, 4)).toEqual(['Ciencias', 'Primero', '']);
   });
 
   test('a note typed on three lines shows three lines and reaches the PDF with its lines', async ({ page }) => {
@@ -142,10 +148,16 @@ test.describe('class details', () => {
     const text = await details.exportedText();
     expect(text).toContain('Recordar');
     for (const line of lines) expect(text).toContain(line);
+    const [inputs] = await details.pdfInputs();
+    expect([inputs[10], inputs[11]]).toEqual(['Recordar', 'Primera línea\nSegunda <b>línea</b>\nTercera línea']);
   });
 
   test('without a share sheet every tap builds the document again and opens a new viewer', async ({ page }) => {
-    const details = await openClass(page, { subtopics: [9] });
+    const details = await openClass(page, {
+      subtopics: [9],
+      activities: [[1, 2, 'Adivinanza', 5], [3, 4, 'Peligros', 15]],
+      NoteTitle: 'Olfato',
+    });
     const first = await details.exportedText();
     expect(first).toContain('El olfato');
     await details.closeViewer();
@@ -155,6 +167,22 @@ test.describe('class details', () => {
     await expect(details.viewers().locator('ion-title')).toHaveText('PDF');
     await details.closeViewer();
     await expect(details.screen()).toBeVisible();
+
+    // Two taps, two builds, each with the thirteen inputs in their order.
+    const builds = await details.pdfInputs();
+    expect(builds).toHaveLength(2);
+    expect(builds[1]).toEqual(builds[0]);
+    const when = await page.evaluate(() => new Date(2026, 11, 3, 9, 5).toISOString());
+    const [date, area, degree, group, time, myClassNumber, classNumber, subtopics, total, phases, notetitle, note, environment] =
+      builds[0] as [string, string, string, string, string, string, number, { subtopic: string }[], number,
+        { name: string; activities: { description: string }[] }[], string, string, { Image: string }];
+    expect([date, area, degree, group, time, myClassNumber, classNumber]).toEqual([when, 'Ciencias', 'Primero', '1A', when, '', 9]);
+    expect(subtopics.map((s) => s.subtopic)).toEqual(['El olfato']);
+    expect(total).toBe(20);
+    expect(phases.map((p) => [p.name, p.activities.map((a) => a.description)])).toEqual([
+      ['Fase 1 - apertura', ['Adivinanza']], ['Fase 2 - desarrollo', []], ['Fase 3 - cierre', ['Peligros']],
+    ]);
+    expect([notetitle, note, environment.Image]).toEqual(['Olfato', '', 'img/env/3.png']);
   });
 
   test('an export that fails says so and opens no viewer', async ({ page }) => {

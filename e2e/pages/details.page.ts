@@ -142,6 +142,11 @@ export class DetailsPage extends ScreenPage {
     return (await pdfText(await this.viewerDocument())).join(' ');
   }
 
+  /** The inputs the document builder was given, one list per export, in order (the end-to-end build records them). */
+  async pdfInputs(): Promise<unknown[][]> {
+    return this.page.evaluate(() => ((window as unknown as { tarvoloPdfInputs?: unknown[][] }).tarvoloPdfInputs ?? []));
+  }
+
   async closeViewer(): Promise<void> {
     const before = await this.viewers().count();
     await this.viewers().last().locator('.pdf-close').click();
