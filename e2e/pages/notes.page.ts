@@ -123,7 +123,11 @@ export class NotesPage extends ScreenPage {
 
   /** Reveals a row's option buttons by holding it, unless they show already. */
   async hold(title: string): Promise<void> {
-    if (await this.row(title).locator('.note-delete').isVisible()) return;
+    const row = this.row(title);
+    const state = (await row.getAttribute('class')) ?? '';
+    if (/item-sliding-active-options-end/.test(state) && !/item-sliding-closing/.test(state)) return;
+    // A row that is still closing takes no hold until it has closed.
+    await expect(row.locator('.note-delete')).not.toBeVisible();
     await this.row(title).locator('.note-title').hover();
     await this.page.mouse.down();
     await this.page.waitForTimeout(800);
