@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { ScreenPage } from './screen.page';
+import { AddClassLowerPart } from './addclass-lower.part';
 
 export { startSignedIn } from './screen.page';
 
@@ -10,6 +11,9 @@ export class AddClassPage extends ScreenPage {
   constructor(page: Page) {
     super(page, 'app-addclass');
   }
+
+  /** The total, phases, activities, note, environment and save. */
+  readonly lower = new AddClassLowerPart(this.page, () => this.screen(), this.alert, (sql, params) => this.app.sql(sql, params));
 
   /** Opens the editor for a new class directly by its address. */
   async openNew(): Promise<void> {
