@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { CalendarPage } from './pages/calendar.page';
+import { DetailsPage } from './pages/details.page';
 import { NotesPage } from './pages/notes.page';
 import { goByMenu, startSignedIn } from './pages/screen.page';
 
@@ -12,11 +14,11 @@ const teaches = [
 ];
 
 /** A class of group 1 (Ciencias, Primero) or group 2 (Lenguaje, Tercero) with a note. */
-function classWithNote(IdClass: number, group: 1 | 2, title: string, note: string): string {
+function classWithNote(IdClass: number, group: 1 | 2, title: string, note: string, at = WHEN): string {
   const [area, degree] = group === 1 ? [1, 1] : [2, 3];
   const text = (s: string) => `'${s.replace(/'/g, "''")}'`;
   return `INSERT INTO Classes (IdClass, IdUser, IdArea, IdDegree, IdGroup, MyClassNumber, ClassNumber, DateTime, NoteTitle, Note, IdLearningEnvironment, TotalTime)
-    VALUES (${IdClass}, 1, ${area}, ${degree}, ${group}, '', 1, ${WHEN}, ${text(title)}, ${text(note)}, 1, 45)`;
+    VALUES (${IdClass}, 1, ${area}, ${degree}, ${group}, '', 1, ${at}, ${text(title)}, ${text(note)}, 1, 45)`;
 }
 
 const threeNotes = [
@@ -162,8 +164,10 @@ test.describe('editing a note', () => {
 });
 
 test.describe('clearing notes', () => {
-  test('deleting one asks first; "Si" clears its note and keeps the class', async ({ page }) => {
-    const notes = await openNotes(page, threeNotes);
+  test('deleting one asks first; "Si" clears its note and keeps the class on the calendar and in its details', async ({ page }) => {
+    // Today, so that the calendar shows it in the month it opens on.
+    const today = classWithNote(2, 2, 'Cuentos', 'Leer en voz alta', Date.now());
+    const notes = await openNotes(page, [threeNotes[0], today, threeNotes[2]]);
     await notes.delete('Cuentos');
     await notes.alert.expectShown('Borrar apunte', '¿Está seguro que desea borrar este apunte?');
     await notes.alert.press('No');
@@ -176,6 +180,13 @@ test.describe('clearing notes', () => {
     expect(await notes.app.sql('SELECT IdClass, NoteTitle, Note, IdGroup, TotalTime FROM Classes WHERE IdClass = 2')).toEqual([
       { IdClass: 2, NoteTitle: '', Note: '', IdGroup: 2, TotalTime: 45 },
     ]);
+    const calendar = new CalendarPage(page);
+    await calendar.open();
+    await expect(calendar.event('/ 3B')).toHaveCount(1);
+    const details = new DetailsPage(page);
+    await details.open(2);
+    await expect(details.value('lounge')).toHaveText('3B');
+    await expect(details.note()).toHaveText('');
   });
 
   test('deleting the selected clears exactly the ticked notes; "No" clears nothing', async ({ page }) => {
