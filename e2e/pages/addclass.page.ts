@@ -179,6 +179,8 @@ export class AddClassPage extends ScreenPage {
     await this.activeSlide().locator('.subtopic-add').click();
     await expect(this.subtopicDialog()).toBeVisible();
     await expect(this.subtopicDialog().locator('select.addsubtopic-topic option').first()).toHaveText('Personalizado');
+    // The choices reload at every opening and then choose "Personalizado", which shows the teacher-made form.
+    await expect(this.subtopicDialog().locator('ion-input.newtopic-topic')).toBeVisible();
   }
 
   /** Creates a teacher-made topic and subtopic through the dialog; the lists are typed one item a line. */
@@ -204,9 +206,29 @@ export class AddClassPage extends ScreenPage {
 
   // ----- What the lower half shows (the activity part is its own engineer's) -----
 
-  /** The environment picture's source. */
   environmentImage(): Locator {
-    return this.screen().locator('app-addclass-note-environment img').first();
+    return this.screen().locator('app-addclass-note-environment .environment-image');
+  }
+
+  shownPhase(): Locator {
+    return this.screen().locator('.phase-button.phase-selected');
+  }
+
+  /** The descriptions of the shown phase's activities. */
+  async shownActivities(): Promise<string[]> {
+    return (await this.screen().locator('.activity-row .activity-description').allTextContents()).map((t) => t.trim());
+  }
+
+  /** The activity descriptions of each phase, phase by phase (the first phase is shown again after). */
+  async activitiesByPhase(): Promise<string[][]> {
+    const phases: string[][] = [];
+    for (const name of ['Inicio', 'Desarrollo', 'Cierre']) {
+      await this.screen().locator('.phase-button', { hasText: name }).click();
+      await expect(this.shownPhase()).toHaveText(name);
+      phases.push(await this.shownActivities());
+    }
+    await this.screen().locator('.phase-button', { hasText: 'Inicio' }).click();
+    return phases;
   }
 }
 

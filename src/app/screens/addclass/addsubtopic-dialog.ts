@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular';
 import { ModalController } from '../shell/modal-controller';
 import type { EditorState } from './addclass.state';
 
@@ -21,7 +21,7 @@ type FormField = keyof EditorState['newTopic'];
 @Component({
   selector: 'app-addsubtopic-dialog',
   templateUrl: './addsubtopic-dialog.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel, IonInput, IonTextarea, ModalController],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput, IonTextarea, ModalController],
 })
 export class AddSubtopicDialog {
   /** The editor that opened the dialog (given as a dialog property). */
