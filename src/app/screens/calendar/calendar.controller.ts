@@ -185,6 +185,8 @@ export class CalendarController implements OnDestroy {
 
   private createEvents(view: CalendarView, entries: readonly CalendarEntry[]): void {
     view.show(entries);
+    // For the benchmark: when an answer reached the view.
+    performance.mark('tarvolo:calendar-shown');
   }
 
   /** Queries again with the ticked areas and the ticked groups of every degree, open or closed. */
