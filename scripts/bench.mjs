@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { importTs } from './build-db.mjs';
 import { serve } from './serve.mjs';
+import { calendarBench } from './bench/calendar.mjs';
 import { pdfTimes } from './bench/pdf.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -98,6 +99,7 @@ const server = await serve(dist, 4399);
 try {
   const start = await startTimes(4399);
   const ratio = await runnerRatio();
+  const calendar = await calendarBench({ root, port: 4399, executablePath: chromiumPath(), rebuild: process.argv.includes('--build') });
   console.log('Tarvolo benchmark (median of the rounds)');
   console.log(`  first start (copy of pre.db, migrations, user load): ${ms(start.first)}`);
   console.log(`  warm start (existing database):                      ${ms(start.warm)}`);
@@ -105,6 +107,7 @@ try {
   console.log(`  runner per statement (Node, same engine):            ${(ratio.runner * 1000).toFixed(1)} µs`);
   console.log(`  bare engine per statement:                           ${(ratio.bare * 1000).toFixed(1)} µs`);
   console.log(`  runner / bare engine:                                ${(ratio.runner / ratio.bare).toFixed(2)}x`);
+  for (const line of calendar) console.log(line);
   const pdf = await pdfTimes(root);
   console.log(`  class plan PDF, ${pdf.smallPages} page (Node):                      ${ms(pdf.one)}`);
   console.log(`  class plan PDF, ${pdf.largePages} pages (Node):                     ${ms(pdf.five)}`);
