@@ -47,6 +47,7 @@ export class NotesController implements NoteDialogHost {
   @ViewChild(IonList) private list?: IonList;
 
   private dialog?: HTMLIonModalElement;
+  private opening = false;
 
   ionViewWillEnter(): void {
     this.bar.useMenu();
@@ -90,15 +91,22 @@ export class NotesController implements NoteDialogHost {
   }
 
   async editNote(note: NoteRow): Promise<void> {
-    if (this.dialog) return;
+    // A second tap while the dialog is being built or shown opens nothing.
+    if (this.opening || this.dialog) return;
     this.addClass.editNote = { idclass: note.IdClass, note: noteForDialog(note.Note), title: note.NoteTitle };
     this.addClass.currentNote = note;
-    const dialog = await this.modals.create({
-      component: EditNotesDialog,
-      componentProps: { host: this },
-      cssClass: ['app-modal', 'full-size-modal'],
-      backdropDismiss: false,
-    });
+    this.opening = true;
+    let dialog: HTMLIonModalElement;
+    try {
+      dialog = await this.modals.create({
+        component: EditNotesDialog,
+        componentProps: { host: this },
+        cssClass: ['app-modal', 'full-size-modal'],
+        backdropDismiss: false,
+      });
+    } finally {
+      this.opening = false;
+    }
     this.dialog = dialog;
     void dialog.onDidDismiss().then(() => {
       if (this.dialog === dialog) this.dialog = undefined;
