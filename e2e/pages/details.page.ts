@@ -107,6 +107,11 @@ export class DetailsPage extends ScreenPage {
     return this.screen().locator('img.details-environment');
   }
 
+  /** The bar's close button: back in history. */
+  async shellClose(): Promise<void> {
+    await this.page.locator('app-shell .close-button').click();
+  }
+
   async deleteClass(): Promise<void> {
     await this.page.locator('app-shell .details-delete').click();
   }
