@@ -196,12 +196,17 @@ test.describe('week and day views', () => {
 });
 
 test.describe('navigation', () => {
-  test('tapping an event opens its details; the add button opens a new class', async ({ page }) => {
-    const calendar = await calendarWith(page, [{ ...IN_1A, at: [2026, 12, 15, 9, 0] }]);
-    const [{ id }] = (await calendar.app.sql('SELECT MAX(IdClass) AS id FROM Classes')) as { id: number }[];
-    await calendar.event('/ 1A').click();
+  test('tapping an event opens its details; coming back rebuilds the screen; the add button opens a new class', async ({ page }) => {
+    const calendar = await calendarWith(page, [{ ...IN_1A, at: [2026, 12, 15, 9, 0] }, { ...IN_1B, at: [2026, 12, 16, 9, 0] }]);
+    const [{ id }] = (await calendar.app.sql("SELECT IdClass AS id FROM Classes WHERE IdGroup = 2")) as { id: number }[];
+    await calendar.tapArea('Ciencias');
+    await expect.poll(() => calendar.eventTitles()).toEqual(['/ 1B']);
+    await calendar.event('/ 1B').click();
     await calendar.app.expectPath(`/app/detailsclass/${id}`);
-    await calendar.restart();
+    await page.goBack();
+    await calendar.shown();
+    await expect(calendar.areaRow('Ciencias').locator('.area-icon')).toHaveCSS('color', 'rgb(18, 165, 55)');
+    await expect.poll(() => calendar.eventTitles()).toEqual(['/ 1A', '/ 1B']);
     await calendar.addButton().click();
     await calendar.app.expectPath('/app/addclass');
   });
