@@ -41,7 +41,8 @@ test.describe('month view', () => {
       { ...IN_3A, at: [2026, 12, 31, 23, 59] },
       // on a leading day of the grid, which belongs to November
       { ...IN_1A, at: [2026, 11, 30, 9, 0] },
-    ]);
+      { area: 1, degree: 2, group: 4, at: [2026, 12, 16, 9, 0] },
+    ], [TEACHES, ...GROUPS, group(1, 2, '<b>2A</b>')]);
     await expect(calendar.title()).toHaveText('Diciembre 2026');
     expect(await calendar.dayHeaders()).toEqual(['Lun', 'Mar', 'Mie', 'Jue', 'Vie', 'Sáb', 'Dom']);
     await expect(calendar.eventsOn('2026-12-15')).toHaveCount(2);
@@ -53,7 +54,9 @@ test.describe('month view', () => {
     await expect(calendar.eventsOn('2026-12-01').locator('.fc-event-time')).toHaveText('12:00 am');
     await expect(calendar.eventsOn('2026-12-31').locator('.fc-event-time')).toHaveText('11:59 pm');
     await expect(calendar.eventsOn('2026-11-30')).toHaveCount(0);
-    await expect(calendar.events()).toHaveCount(4);
+    // A classroom's name is shown as it was typed, never as markup.
+    await expect(calendar.eventsOn('2026-12-16').locator('.fc-event-title')).toHaveText('/ <b>2A</b>');
+    await expect(calendar.events()).toHaveCount(5);
   });
 
   test('a class at 00:00 on the next month\'s first day shows on that trailing day, a later one does not', async ({ page }) => {
