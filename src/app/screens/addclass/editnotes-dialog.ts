@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, OnInit, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonTextarea, IonTitle, IonToolbar } from '@ionic/angular';
 import { ModalController } from '../shell/modal-controller';
 
@@ -19,9 +19,16 @@ export interface NoteDialogHost {
   styleUrl: './editnotes-dialog.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput, IonTextarea, ModalController],
 })
-export class EditNotesDialog {
+export class EditNotesDialog implements OnInit {
   /** The screen that opened the dialog (given as a dialog property). */
   host!: NoteDialogHost;
+
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** The dialog covers the screen whichever screen opened it, before it is shown. */
+  ngOnInit(): void {
+    this.element.nativeElement.closest('ion-modal')?.classList.add('full-size-modal');
+  }
 
   /** The title loses the blanks at both ends while it is typed. */
   setTitle(value: string | null | undefined): void {
