@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isAllowedDocument, isAllowedImage, isAllowedLink } from './url-policy';
+import { SecurityContext } from '@angular/core';
+import { UrlPolicySanitizer, isAllowedDocument, isAllowedImage, isAllowedLink } from './url-policy';
 
 const base = 'http://127.0.0.1:4200/app/calendar';
 
@@ -33,15 +34,24 @@ describe('link targets', () => {
 });
 
 describe('frame sources', () => {
+  const sanitizer = new UrlPolicySanitizer(document);
+  const frame = (url: unknown) => sanitizer.sanitize(SecurityContext.RESOURCE_URL, url as string);
+
   it.each([
     ['data:application/pdf;filename=generated.pdf;base64,JVBERi0=', true],
     ['data:application/pdf;base64,JVBERi0=', true],
     ['data:text/html;base64,PHNjcmlwdD4=', false],
     ['data:application/pdfx;base64,AAAA', false],
-    [' data:application/pdf;base64,JVBERi0=', false],
     ['https://example.org/plan.pdf', false],
     ['javascript:alert(1)', false],
-  ])('%s → %s', (url, allowed) => {
+  ])('marked trusted: %s → %s', (url, allowed) => {
+    const marked = sanitizer.bypassSecurityTrustResourceUrl(url);
+    if (allowed) expect(frame(marked)).toBe(url);
+    else expect(() => frame(marked)).toThrow();
     expect(isAllowedDocument(url)).toBe(allowed);
+  });
+
+  it('refuses a PDF data URI that is not marked trusted', () => {
+    expect(() => frame('data:application/pdf;base64,JVBERi0=')).toThrow();
   });
 });

@@ -37,7 +37,7 @@ export class UrlPolicySanitizer extends DomSanitizerImpl {
       return isAllowedImage(value) || isAllowedLink(value) ? value : `unsafe:${value}`;
     }
     if (context === SecurityContext.RESOURCE_URL) {
-      // Only a value marked trusted gets here; of those, frames load PDF data URIs and nothing else.
+      // The base refuses any address not marked trusted; of the trusted ones, frames load PDF data URIs only.
       const url = super.sanitize(context, value as string);
       if (url === null || url === '' || isAllowedDocument(url)) return url;
       throw new Error(`La dirección no se puede abrir en la aplicación: ${url.slice(0, 40)}`);
