@@ -1,6 +1,6 @@
-import { Component, Injectable, computed, inject, signal } from '@angular/core';
+import { Component, Injectable, ViewEncapsulation, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonButtons, IonFooter, IonHeader, IonTitle, IonToolbar, ModalController } from '@ionic/angular';
 
 /**
  * Date and time dialogs in the manner of the phone's own pickers: each is
@@ -31,6 +31,13 @@ export interface TimePickerSettings {
   format: 12 | 24;
 }
 
+// Both dialogs are small boxes rather than full-size pages; each carries the rules, as either may open first.
+const PICKER_MODAL_STYLES = `
+    ion-modal.picker-modal { --height: auto; --max-width: 380px; --border-radius: 8px; }
+    ion-modal.picker-modal .ion-page { position: relative; display: block; contain: content; }
+    ion-modal.picker-modal .picker-body { padding: 12px; max-height: 75vh; overflow: auto; }
+`;
+
 interface DayCell {
   date: Date;
   inMonth: boolean;
@@ -59,10 +66,11 @@ export function monthGrid(year: number, month: number, mondayFirst: boolean): Da
 
 @Component({
   selector: 'app-date-picker-dialog',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButtons, IonButton],
+  imports: [IonHeader, IonToolbar, IonTitle, IonFooter, IonButtons, IonButton],
+  encapsulation: ViewEncapsulation.None,
   template: `
     <ion-header><ion-toolbar><ion-title class="picker-title">{{ settings.titleLabel }}</ion-title></ion-toolbar></ion-header>
-    <ion-content class="ion-padding">
+    <div class="picker-body">
       <div class="month-bar">
         <ion-button fill="clear" class="month-prev" aria-label="Mes anterior" (click)="moveMonth(-1)">&lsaquo;</ion-button>
         <select class="month-select" aria-label="Mes" [value]="month()" (change)="setMonth($any($event.target).value)">
@@ -98,27 +106,27 @@ export function monthGrid(year: number, month: number, mondayFirst: boolean): Da
           }
         </tbody>
       </table>
-    </ion-content>
+    </div>
     <ion-footer>
       <ion-toolbar>
         <ion-buttons slot="end">
-          <ion-button class="picker-today" (click)="today()">{{ settings.todayLabel }}</ion-button>
-          <ion-button class="picker-cancel" (click)="cancel()">{{ settings.closeLabel }}</ion-button>
-          <ion-button class="picker-set" (click)="set()">{{ settings.setLabel }}</ion-button>
+          <ion-button color="primary" class="picker-today" (click)="today()">{{ settings.todayLabel }}</ion-button>
+          <ion-button color="primary" class="picker-cancel" (click)="cancel()">{{ settings.closeLabel }}</ion-button>
+          <ion-button color="primary" class="picker-set" (click)="set()">{{ settings.setLabel }}</ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-footer>
   `,
-  styles: `
-    .month-bar { display: flex; align-items: center; justify-content: center; gap: 4px; }
-    .month-bar select { font-size: 16px; padding: 4px; }
-    .day-grid { width: 100%; border-collapse: collapse; text-align: center; margin-top: 8px; }
-    .day-grid th { font-weight: 600; font-size: 13px; padding: 4px 0; }
-    .day { width: 100%; min-width: 32px; height: 36px; border: 0; border-radius: 50%; background: transparent; font-size: 15px; color: inherit; }
-    .day.other-month { opacity: 0.35; }
-    .day.today { font-weight: 700; color: var(--ion-color-primary); }
-    .day.chosen { background: var(--ion-color-primary); color: var(--ion-color-primary-contrast); }
-  `,
+  styles: [PICKER_MODAL_STYLES, `
+    app-date-picker-dialog .month-bar { display: flex; align-items: center; justify-content: center; gap: 4px; }
+    app-date-picker-dialog .month-bar select { font-size: 16px; padding: 4px; }
+    app-date-picker-dialog .day-grid { width: 100%; border-collapse: collapse; text-align: center; margin-top: 8px; }
+    app-date-picker-dialog .day-grid th { font-weight: 600; font-size: 13px; padding: 4px 0; }
+    app-date-picker-dialog .day { width: 100%; min-width: 32px; height: 36px; border: 0; border-radius: 50%; background: transparent; font-size: 15px; color: inherit; }
+    app-date-picker-dialog .day.other-month { opacity: 0.35; }
+    app-date-picker-dialog .day.today { font-weight: 700; color: var(--ion-color-primary); }
+    app-date-picker-dialog .day.chosen { background: var(--ion-color-primary); color: var(--ion-color-primary-contrast); }
+  `],
 })
 export class DatePickerDialog {
   private readonly modals = inject(ModalController);
@@ -188,10 +196,11 @@ export class DatePickerDialog {
 
 @Component({
   selector: 'app-time-picker-dialog',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButtons, IonButton, FormsModule],
+  imports: [IonHeader, IonToolbar, IonTitle, IonFooter, IonButtons, IonButton, FormsModule],
+  encapsulation: ViewEncapsulation.None,
   template: `
     <ion-header><ion-toolbar><ion-title class="picker-title">{{ settings.titleLabel }}</ion-title></ion-toolbar></ion-header>
-    <ion-content class="ion-padding">
+    <div class="picker-body">
       <div class="time-row">
         <select class="hour-select" aria-label="Hora" [(ngModel)]="hour">
           @for (h of hours; track h) {
@@ -211,20 +220,20 @@ export class DatePickerDialog {
           </select>
         }
       </div>
-    </ion-content>
+    </div>
     <ion-footer>
       <ion-toolbar>
         <ion-buttons slot="end">
-          <ion-button class="picker-cancel" (click)="cancel()">{{ settings.closeLabel }}</ion-button>
-          <ion-button class="picker-set" (click)="set()">{{ settings.setLabel }}</ion-button>
+          <ion-button color="primary" class="picker-cancel" (click)="cancel()">{{ settings.closeLabel }}</ion-button>
+          <ion-button color="primary" class="picker-set" (click)="set()">{{ settings.setLabel }}</ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-footer>
   `,
-  styles: `
-    .time-row { display: flex; align-items: center; justify-content: center; gap: 8px; font-size: 22px; margin-top: 16px; }
-    .time-row select { font-size: 22px; padding: 6px; }
-  `,
+  styles: [PICKER_MODAL_STYLES, `
+    app-time-picker-dialog .time-row { display: flex; align-items: center; justify-content: center; gap: 8px; font-size: 22px; margin-top: 16px; }
+    app-time-picker-dialog .time-row select { font-size: 22px; padding: 6px; }
+  `],
 })
 export class TimePickerDialog {
   private readonly modals = inject(ModalController);
