@@ -15,6 +15,7 @@ import { calendarBench } from './bench/calendar.mjs';
 import { migrationStartTimes } from './bench/migration.mjs';
 import { pdfTimes } from './bench/pdf.mjs';
 import { saveTimes } from './bench/save.mjs';
+import { proposalBench } from './bench/proposal.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // BENCH_DIST: an end-to-end build of one's own (its browser folder), used as it is.
@@ -125,6 +126,7 @@ try {
     console.log(`  class save, 3 subtopics + ${label} activities (Node):     ${ms(r.screen)}, ${(r.screen / r.bare).toFixed(2)}x the same ${r.rows} rows bare`);
   }
   console.log(`  class save, 90 / 30 activities:                      ${(save.large.screen / save.small.screen).toFixed(2)}x for ${(save.large.rows / save.small.rows).toFixed(2)}x the rows`);
+  for (const line of await proposalBench({ port: 4399, executablePath: chromiumPath() })) console.log(line);
 } finally {
   server.close();
 }
