@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { AddClassPage, startSignedIn } from './pages/addclass.page';
 import { AppPage } from './pages/app.page';
 
 // Migration key "1" in the browser: the prebuilt database is copied in at the
@@ -47,5 +48,20 @@ test.describe('migration key "1"', () => {
       return rows.map((r) => r['ClassPhase']);
     };
     expect([await phases(45), await phases(101), await phases(46)]).toEqual([[2, 3], [1, 3], [1, 2, 3]]);
+  });
+
+  test('the class editor proposes for Lenguaje Sexto class 45 nothing in Inicio, and the key\'s activities in the other phases', async ({ page }) => {
+    const editor = new AddClassPage(page);
+    await startSignedIn(editor.app, [
+      'INSERT INTO UserAreas (IdUser, IdArea) VALUES (1, 2)',
+      "INSERT INTO Groups (IdUser, IdArea, IdDegree, Lounge, Monitor) VALUES (1, 2, 6, '6A', '')",
+    ]);
+    await editor.openNew();
+    await editor.plan('Lenguaje', 'Sexto', '45');
+    const rows = (await editor.app.sql(
+      `SELECT a.ClassPhase, a.Description FROM Activities a JOIN Subtopics s USING (IdSubtopic) WHERE s.${PAIR} AND s.ClassNumber = 45 ORDER BY a.IdActivity`)) as Row[];
+    const byPhase = [1, 2, 3].map((phase) => rows.filter((r) => r['ClassPhase'] === phase).map((r) => r['Description']));
+    expect(byPhase.map((list) => list.length)).toEqual([0, 1, 1]);
+    expect(await editor.activitiesByPhase()).toEqual(byPhase);
   });
 });
