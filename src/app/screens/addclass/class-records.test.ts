@@ -1,5 +1,5 @@
 import { emptyPhases, newClassPlan, placeholderEntry, type ActivityEntry, type ClassPlan, type SubtopicEntry } from '../../plan/class-plan';
-import { classDateTime, classRecord, failureText, missingField, phaseActivityRecords, subtopicRecords } from './save-class';
+import { classDateTime, classRecord, failureText, missingField, phaseActivityRecords, subtopicRecords } from './class-records';
 
 const subtopic: SubtopicEntry = {
   idsubtopic: 12, idstandard: 2, standard: 'E', idtopic: 7, topic: 'T', DBA: ['A', 'B'], subtopic: 'S', learnings: [''], learningEvidences: [''],
