@@ -12,12 +12,15 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { importTs } from './build-db.mjs';
 import { serve } from './serve.mjs';
 import { calendarBench } from './bench/calendar.mjs';
+import { migrationStartTimes } from './bench/migration.mjs';
 import { pdfTimes } from './bench/pdf.mjs';
 import { saveTimes } from './bench/save.mjs';
+import { proposalBench } from './bench/proposal.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = join(root, 'dist/e2e/browser');
-if (!existsSync(join(dist, 'index.html')) || process.argv.includes('--build')) {
+// BENCH_DIST: an end-to-end build of one's own (its browser folder), used as it is.
+const dist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(root, 'dist/e2e/browser');
+if (!process.env.BENCH_DIST && (!existsSync(join(dist, 'index.html')) || process.argv.includes('--build'))) {
   execSync('node scripts/prepare.mjs && npx ng build --configuration e2e', { cwd: root, stdio: 'inherit' });
 }
 
@@ -101,6 +104,7 @@ try {
   const start = await startTimes(4399);
   const ratio = await runnerRatio();
   const calendar = await calendarBench({ root, port: 4399, executablePath: chromiumPath(), rebuild: process.argv.includes('--build') });
+  const migration = await migrationStartTimes(4399, chromiumPath());
   console.log('Tarvolo benchmark (median of the rounds)');
   console.log(`  first start (copy of pre.db, migrations, user load): ${ms(start.first)}`);
   console.log(`  warm start (existing database):                      ${ms(start.warm)}`);
@@ -109,6 +113,9 @@ try {
   console.log(`  bare engine per statement:                           ${(ratio.bare * 1000).toFixed(1)} µs`);
   console.log(`  runner / bare engine:                                ${(ratio.runner / ratio.bare).toFixed(2)}x`);
   for (const line of calendar) console.log(line);
+  console.log(`  first start, migration key "1" applied:              ${ms(migration.withKey)}`);
+  console.log(`  first start, key "1" emptied:                        ${ms(migration.without)}`);
+  console.log(`  with key "1" / without:                              ${(migration.withKey / migration.without).toFixed(2)}x`);
   const pdf = await pdfTimes(root);
   console.log(`  class plan PDF, ${pdf.smallPages} page (Node):                      ${ms(pdf.one)}`);
   console.log(`  class plan PDF, ${pdf.largePages} pages (Node):                     ${ms(pdf.five)}`);
@@ -119,6 +126,7 @@ try {
     console.log(`  class save, 3 subtopics + ${label} activities (Node):     ${ms(r.screen)}, ${(r.screen / r.bare).toFixed(2)}x the same ${r.rows} rows bare`);
   }
   console.log(`  class save, 90 / 30 activities:                      ${(save.large.screen / save.small.screen).toFixed(2)}x for ${(save.large.rows / save.small.rows).toFixed(2)}x the rows`);
+  for (const line of await proposalBench({ port: 4399, executablePath: chromiumPath() })) console.log(line);
 } finally {
   server.close();
 }
