@@ -198,6 +198,25 @@ test.describe('class editor, new class', () => {
     await expect.poll(() => editor.subtopicRows()).toEqual([['Entorno vivo', 'Los sentidos', 'La vista']]);
   });
 
+  test('the arrows move the shown slide, and the cross removes the shown subtopic', async ({ page }) => {
+    const editor = await openNew(page);
+    await editor.plan('Ciencias', 'Primero', '9');
+    for (const name of ['El gusto', 'La vista']) {
+      await editor.openSubtopicDialog();
+      await editor.addPublisherSubtopic('Los sentidos', name);
+      await expect(editor.subtopicDialog()).toHaveCount(0);
+    }
+    await editor.next();
+    await editor.next();
+    await expect(editor.activeSlide().locator('.subtopic-subtopic')).toHaveText('La vista');
+    await editor.prev();
+    await expect(editor.activeSlide().locator('.subtopic-subtopic')).toHaveText('El gusto');
+    await editor.deleteActive();
+    await expect.poll(() => editor.subtopicRows()).toEqual([OLFATO, ['Entorno vivo', 'Los sentidos', 'La vista']]);
+    await expect(editor.activeSlide().locator('.subtopic-subtopic')).toHaveText('El olfato');
+    expect((await editor.activitiesByPhase()).map((p) => p.length)).toEqual([1, 1, 1]);
+  });
+
   test('removing the only subtopic puts back the empty slide and empties every phase', async ({ page }) => {
     const editor = await openNew(page);
     await editor.plan('Ciencias', 'Primero', '9');
@@ -248,6 +267,7 @@ test.describe('class editor, new class', () => {
     await expect(editor.timeDialog()).toHaveCount(0);
     await editor.pickTime(2, 5, 'PM');
     await expect(editor.value('time')).toHaveText('2:05 PM');
+    expect(await editor.planTime()).toEqual([14, 5]);
   });
 
   test('a second class-number pick while the first proposal is under way shows the second proposal only', async ({ page }) => {
@@ -342,6 +362,7 @@ test.describe('class editor on a saved class', () => {
     await expect(editor.value('degree')).toHaveText('Tercero');
     await expect(editor.value('lounge')).toHaveText('3C');
     await expect(editor.value('area')).toHaveText('');
+    await expect(editor.value('classnumber')).toHaveText(/^9 - /);
     await expect(editor.environmentImage()).toHaveAttribute('src', 'img/env/1.png');
   });
 

@@ -129,6 +129,15 @@ export class AddClassPage extends ScreenPage {
     await expect(dialog).toHaveCount(0);
   }
 
+  /** The hour and minute of the plan's time, read from the screen's own record (the end-to-end build runs in development mode). */
+  async planTime(): Promise<[number, number] | null> {
+    return this.screen().evaluate((el) => {
+      const screen = (window as unknown as { ng: { getComponent(e: Element): { class: { time?: Date | '' } } } }).ng.getComponent(el);
+      const time = screen.class.time;
+      return time instanceof Date ? [time.getHours(), time.getMinutes()] : null;
+    });
+  }
+
   // ----- Subtopics -----
 
   slides(): Locator {

@@ -265,7 +265,7 @@ export class AddClassController implements EditorHost, OnInit, DoCheck, OnDestro
       plan.note = noteToPlan(saved.Note);
       plan.environment =
         this.addClass.environments.find((env) => env.IdLearningEnvironment === saved.IdLearningEnvironment) ?? plan.environment;
-      void this.loadLounges(saved.IdArea, saved.IdDegree);
+      void this.loadLounges(saved.IdArea, saved.IdDegree, false);
       for (const row of saved.subtopics) {
         void this.model.Subtopics.getSubtopicById(row.IdSubtopic)
           .then((subtopic) => this.model.Subtopics.getFullSubtopicWithoutActivities(subtopic))
@@ -281,12 +281,13 @@ export class AddClassController implements EditorHost, OnInit, DoCheck, OnDestro
     }
   }
 
-  private async loadLounges(area: unknown, degree: unknown): Promise<void> {
+  /** The classrooms of the area and degree; with `clear`, a group no longer among them is dropped. */
+  private async loadLounges(area: unknown, degree: unknown, clear = true): Promise<void> {
     try {
       const lounges = await this.model.Lounges.getLounges(area as number, degree as number);
       if (this.destroyed) return;
       this.addClass.lounges = lounges;
-      if (!lounges.some((option) => option.IdGroup === this.class.group)) this.class.group = undefined;
+      if (clear && !lounges.some((option) => option.IdGroup === this.class.group)) this.class.group = undefined;
     } catch (error) {
       await this.errorAlert(
         'Error obteniendo los datos de los grupos',
