@@ -6,6 +6,7 @@ import { placeholderEntry, type SubtopicEntry } from '../../plan/class-plan';
 import { Model } from '../../store/model';
 import type { Subtopic } from '../../store/subtopics';
 import { LoadingOverlay } from '../widgets/loading';
+import { supportText } from '../widgets/support';
 import { AddClassController } from './addclass.controller';
 
 /** A store answer that arrives when the test says so. */
@@ -229,5 +230,40 @@ describe('class editor: watches and proposals', () => {
     defaults[1].deliver([]);
     await settle();
     expect(screen.class.subtopics).toEqual([placeholderEntry()]);
+  });
+});
+
+describe('class editor: error alerts', () => {
+  afterEach(() => {
+    document.querySelectorAll('ion-alert').forEach((alert) => alert.remove());
+    TestBed.resetTestingModule();
+  });
+
+  const alertBodies = () => Array.from(document.querySelectorAll('ion-alert')).map((a) => [a.header, a.message]);
+
+  it.each([
+    ['the areas on entry', new Error('sin disco'), 'sin disco'],
+    ['the areas on entry, with an empty failure', '', 'Error obteniendo áreas y grados'],
+    ['the classrooms of the area and degree', new Error('bloqueada'), 'Error obteniendo los datos de los grupos\nbloqueada'],
+    ['the classrooms, with an empty failure', '', 'Error obteniendo los datos de los grupos\n{"error":{"area":1,"grado":1}}'],
+    ['the teacher-made creation', new Error('llena'), 'Error agregando un subtema personalizado\nllena'],
+  ])('a failing read of %s shows its body after the support text', async (what, failure, rest) => {
+    const { model } = fakeStore();
+    const fails = () => Promise.reject(failure);
+    if (what.startsWith('the areas')) Object.assign(model.Areas, { getAreas: fails });
+    if (what.startsWith('the classrooms')) Object.assign(model.Lounges, { getLounges: fails });
+    Object.assign(model.Subtopics, { addTeacherMadeSubtopic: fails });
+    const screen = editor(model);
+    await settle();
+    if (what.startsWith('the classrooms')) {
+      pick(screen, 'area', 1);
+      pick(screen, 'degree', 1);
+    }
+    if (what.startsWith('the teacher-made')) {
+      Object.assign(screen.class, { area: 1, degree: 1 });
+      Object.assign(screen.addClass, { topic: 0, newTopic: { topic: 'Tema', subtopic: 'Sub', DBA: '', learnings: '', learningEvidences: '' } });
+      await screen.addSubtopic();
+    }
+    await vi.waitFor(() => expect(alertBodies()).toEqual([['Error', `${supportText()}\n${rest}`]]));
   });
 });
