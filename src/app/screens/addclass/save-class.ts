@@ -21,12 +21,14 @@ export class ClassSaver {
   private readonly saving = new WeakSet<EditorHost>();
 
   async save(editor: EditorHost): Promise<void> {
+    console.log('DBG save start', this.saving.has(editor));
     if (this.saving.has(editor)) return;
     this.saving.add(editor);
     try {
       await this.run(editor);
     } finally {
       this.saving.delete(editor);
+      console.log('DBG save end');
     }
   }
 
@@ -40,19 +42,24 @@ export class ClassSaver {
     if (!(await this.mayWrite(editor))) return;
 
     const record = classRecord(plan, editor.mode, editor.idclass);
+    console.log('DBG show');
     await this.overlay.show('circular');
+    console.log('DBG shown');
     try {
       await editor.model.Classes.saveClass(1, record, subtopicRecords(plan), phaseActivityRecords(plan));
     } catch (error) {
       const alert = await this.present('Error', supportMessage('Error guardando los datos de una clase', failureText(error, plan)));
+      // Listened for before the overlay goes: an alert closed meanwhile would otherwise never report it.
+      const closed = alert.onDidDismiss();
       await this.overlay.hide();
-      await alert.onDidDismiss();
+      await closed;
       return;
     }
     const { saveTitle, saveDescription } = editor.addClass.messages;
     const alert = await this.present(saveTitle, saveDescription);
+    const closed = alert.onDidDismiss();
     await this.overlay.hide();
-    await alert.onDidDismiss();
+    await closed;
     // The calendar becomes the new root: neither back nor the history lead into the editor again.
     await this.nav.navigateRoot('/app/calendar', { animated: false, animationDirection: 'back', replaceUrl: true });
   }
