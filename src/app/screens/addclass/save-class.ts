@@ -21,14 +21,12 @@ export class ClassSaver {
   private readonly saving = new WeakSet<EditorHost>();
 
   async save(editor: EditorHost): Promise<void> {
-    console.log('DBG save start', this.saving.has(editor));
     if (this.saving.has(editor)) return;
     this.saving.add(editor);
     try {
       await this.run(editor);
     } finally {
       this.saving.delete(editor);
-      console.log('DBG save end');
     }
   }
 
@@ -42,9 +40,7 @@ export class ClassSaver {
     if (!(await this.mayWrite(editor))) return;
 
     const record = classRecord(plan, editor.mode, editor.idclass);
-    console.log('DBG show');
     await this.overlay.show('circular');
-    console.log('DBG shown');
     try {
       await editor.model.Classes.saveClass(1, record, subtopicRecords(plan), phaseActivityRecords(plan));
     } catch (error) {
