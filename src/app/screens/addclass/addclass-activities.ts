@@ -64,11 +64,14 @@ export class AddClassActivities {
     if (i >= 0) list.splice(i, 1);
   }
 
-  /** Opens the activity dialog and loads its topics, subtopics and activity choices. */
+  /**
+   * Opens the activity dialog and loads its topics, subtopics and activity
+   * choices. When they cannot be read, the choices of the last opening stay.
+   */
   async openAddActivityModal(): Promise<void> {
     const editor = this.editor();
     await editor.openModal(AddActivityDialog);
-    await editor.loadTopics();
+    await editor.loadTopics().catch(() => undefined);
   }
 
   /**
