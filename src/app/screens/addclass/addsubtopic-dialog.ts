@@ -21,6 +21,11 @@ type FormField = keyof EditorState['newTopic'];
 @Component({
   selector: 'app-addsubtopic-dialog',
   templateUrl: './addsubtopic-dialog.html',
+  styles: `
+    .select-field { display: block; width: 100%; padding: 8px 0; }
+    .select-label { display: block; font-size: 12px; margin-bottom: 4px; }
+    .select-field select { display: block; width: 100%; font-size: 16px; padding: 6px 4px; }
+  `,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonInput, IonTextarea, ModalController],
 })
 export class AddSubtopicDialog {
