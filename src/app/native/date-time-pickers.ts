@@ -31,13 +31,6 @@ export interface TimePickerSettings {
   format: 12 | 24;
 }
 
-// Both dialogs are small boxes rather than full-size pages; each carries the rules, as either may open first.
-const PICKER_MODAL_STYLES = `
-    ion-modal.picker-modal { --height: auto; --max-width: 380px; --border-radius: 8px; }
-    ion-modal.picker-modal .ion-page { position: relative; display: block; contain: content; }
-    ion-modal.picker-modal .picker-body { padding: 12px; max-height: 75vh; overflow: auto; }
-`;
-
 interface DayCell {
   date: Date;
   inMonth: boolean;
@@ -117,7 +110,13 @@ export function monthGrid(year: number, month: number, mondayFirst: boolean): Da
       </ion-toolbar>
     </ion-footer>
   `,
-  styles: [PICKER_MODAL_STYLES, `
+  styles: `
+    /* Both dialogs are small boxes rather than full-size pages; each carries the rules, as either may open first.
+       (One style text each: a list of inline styles keeps the build process from exiting.) */
+    ion-modal.picker-modal { --height: auto; --max-width: 380px; --border-radius: 8px; }
+    ion-modal.picker-modal .ion-page { position: relative; display: block; contain: content; }
+    ion-modal.picker-modal .picker-body { padding: 12px; max-height: 75vh; overflow: auto; }
+
     app-date-picker-dialog .month-bar { display: flex; align-items: center; justify-content: center; gap: 4px; }
     app-date-picker-dialog .month-bar select { font-size: 16px; padding: 4px; }
     app-date-picker-dialog .day-grid { width: 100%; border-collapse: collapse; text-align: center; margin-top: 8px; }
@@ -126,7 +125,7 @@ export function monthGrid(year: number, month: number, mondayFirst: boolean): Da
     app-date-picker-dialog .day.other-month { opacity: 0.35; }
     app-date-picker-dialog .day.today { font-weight: 700; color: var(--ion-color-primary); }
     app-date-picker-dialog .day.chosen { background: var(--ion-color-primary); color: var(--ion-color-primary-contrast); }
-  `],
+  `,
 })
 export class DatePickerDialog {
   private readonly modals = inject(ModalController);
@@ -230,10 +229,16 @@ export class DatePickerDialog {
       </ion-toolbar>
     </ion-footer>
   `,
-  styles: [PICKER_MODAL_STYLES, `
+  styles: `
+    /* Both dialogs are small boxes rather than full-size pages; each carries the rules, as either may open first.
+       (One style text each: a list of inline styles keeps the build process from exiting.) */
+    ion-modal.picker-modal { --height: auto; --max-width: 380px; --border-radius: 8px; }
+    ion-modal.picker-modal .ion-page { position: relative; display: block; contain: content; }
+    ion-modal.picker-modal .picker-body { padding: 12px; max-height: 75vh; overflow: auto; }
+
     app-time-picker-dialog .time-row { display: flex; align-items: center; justify-content: center; gap: 8px; font-size: 22px; margin-top: 16px; }
     app-time-picker-dialog .time-row select { font-size: 22px; padding: 6px; }
-  `],
+  `,
 })
 export class TimePickerDialog {
   private readonly modals = inject(ModalController);
