@@ -69,7 +69,6 @@ export class CalendarController implements OnDestroy {
   private readonly nav = inject(NavController);
   private readonly bar = inject(ShellBar);
   private readonly zone = inject(NgZone);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @ViewChild('headerButtons', { static: true }) private headerButtons!: TemplateRef<unknown>;
   @ViewChild('calendarHost', { static: true }) private calendarHost!: ElementRef<HTMLElement>;
@@ -84,8 +83,6 @@ export class CalendarController implements OnDestroy {
   readonly dropping = signal(false);
   /** Once entered, the footer handle takes its container's background. */
   readonly entered = signal(false);
-  /** How far the shell's navigation bar reaches over this screen's top edge. */
-  readonly barOverlap = signal(0);
 
   private view?: CalendarView;
   /** Counts the class queries issued: only the answer of the last one is shown. */
@@ -95,12 +92,10 @@ export class CalendarController implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.bar.useMenu(this.headerButtons);
-    this.measureBar();
     this.startVisit();
   }
 
   ionViewDidEnter(): void {
-    this.measureBar();
     this.view?.updateSize();
     this.dropping.set(true);
     this.later(500, () => {
@@ -236,19 +231,6 @@ export class CalendarController implements OnDestroy {
 
   private openClass(entry: CalendarEntry): void {
     void this.nav.navigateForward(`/app/detailsclass/${entry.IdClass}`);
-  }
-
-  /**
-   * The screen fills its outlet, and the shell's bar may stand over the
-   * outlet's top: the content then starts below the bar, so that the
-   * calendar's header and the side column's heading stay in sight.
-   */
-  private measureBar(): void {
-    const host = this.host.nativeElement;
-    const outlet = host.parentElement;
-    const bar = host.closest('app-shell')?.querySelector(':scope > ion-header');
-    if (!outlet || !bar) return this.barOverlap.set(0);
-    this.barOverlap.set(Math.max(0, Math.round(bar.getBoundingClientRect().bottom - outlet.getBoundingClientRect().top)));
   }
 
   private later(ms: number, run: () => void): void {
