@@ -330,6 +330,26 @@ test.describe('class editor on a saved class', () => {
     expect(await editor.offered('degree')).toEqual(['Primero', 'Segundo', 'Tercero']);
   });
 
+  test('in edit mode another classroom changes nothing else; another degree loads its classrooms and proposes anew', async ({ page }) => {
+    const editor = new AddClassPage(page);
+    await startSignedIn(editor.app, [...teacher, ...setup, "INSERT INTO Groups (IdGroup, IdUser, IdArea, IdDegree, Lounge, Monitor) VALUES (4, 1, 1, 1, '1B', ''), (5, 1, 1, 2, '2C', '')"]);
+    await editor.openSaved(41);
+    await expect.poll(() => editor.subtopicRows()).toEqual([OLFATO, ['Entorno vivo', 'Los sentidos', 'El gusto']]);
+    await editor.pick('lounge', '1B');
+    await expect(editor.value('lounge')).toHaveText('1B');
+    await expect(editor.overlay()).toHaveCount(0);
+    expect(await editor.activitiesByPhase()).toEqual([['Adivinanza', 'Probar sabores'], [], ['Cierre del olfato']]);
+    expect(await editor.subtopicRows()).toEqual([OLFATO, ['Entorno vivo', 'Los sentidos', 'El gusto']]);
+
+    await editor.pick('degree', 'Segundo');
+    await editor.expectNoOverlay();
+    await expect(editor.value('lounge')).toHaveText('');
+    expect(await editor.offered('lounge')).toEqual(['2C']);
+    const [second] = await rowsOf(editor, 'SELECT IdSubtopic, Name FROM Subtopics WHERE IdArea = 1 AND IdDegree = 2 AND ClassNumber = 9 ORDER BY IdSubtopic LIMIT 1');
+    await expect.poll(async () => (await editor.subtopicRows()).map((row) => row[2])).toEqual([second['Name']]);
+    expect(await editor.activitiesByPhase()).toEqual(await curriculumActivities(editor, Number(second['IdSubtopic'])));
+  });
+
   test('copy mode leaves the date and the time empty and keeps the rest', async ({ page }) => {
     const editor = new AddClassPage(page);
     await startSignedIn(editor.app, [...teacher, ...setup]);
