@@ -266,4 +266,37 @@ describe('class editor: error alerts', () => {
     }
     await vi.waitFor(() => expect(alertBodies()).toEqual([['Error', `${supportText()}\n${rest}`]]));
   });
+
+  it('a failing subtopic load names the subtopic and keeps the dialog', async () => {
+    const { model } = fakeStore();
+    Object.assign(model.Subtopics, { getSubtopicById: () => Promise.reject(new Error('x')) });
+    const screen = editor(model);
+    await settle();
+    const close = vi.spyOn(screen, 'closeModal');
+    Object.assign(screen.addClass, { topic: 2, subtopic: 7 });
+    await screen.addSubtopic();
+    await vi.waitFor(() => expect(alertBodies()).toEqual([['Error', `${supportText()}\nError obteniendo los datos de el subtema 7`]]));
+    expect(close).not.toHaveBeenCalled();
+    expect(screen.class.subtopics).toEqual([placeholderEntry()]);
+  });
+
+  it('a failing store delete of a teacher-made subtopic is shown, and the plan drops it all the same', async () => {
+    vi.useFakeTimers();
+    const { model } = fakeStore();
+    Object.assign(model, {
+      Topics: { deleteTopic: () => Promise.reject('') },
+      Subtopics: { ...model.Subtopics, deleteSubtopic: () => Promise.resolve({}) },
+    });
+    const screen = editor(model);
+    await vi.advanceTimersByTimeAsync(0);
+    vi.spyOn(screen, 'confirm').mockResolvedValue(true);
+    screen.addEntry({ ...TEACHER_MADE });
+    await screen.deleteActiveSubtopic();
+    expect(screen.class.subtopics).toEqual([placeholderEntry()]);
+    await vi.advanceTimersByTimeAsync(900);
+    vi.useRealTimers();
+    await vi.waitFor(() =>
+      expect(alertBodies()).toEqual([['Error', `${supportText()}\nError borrando un subtema de la clase\n${JSON.stringify({ error: TEACHER_MADE })}`]]),
+    );
+  });
 });
