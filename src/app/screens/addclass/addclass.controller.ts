@@ -127,7 +127,20 @@ export class AddClassController implements EditorHost, OnInit, DoCheck, OnDestro
   @ViewChild('headerButtons', { static: true }) private headerButtons!: TemplateRef<unknown>;
 
   readonly idclass: string | undefined = this.params.get('idclass') ?? undefined;
-  readonly mode: EditorMode = this.idclass === undefined ? 'new' : this.params.get('iscopy') === 'true' ? 'copy' : 'edit';
+  private readonly entryMode: EditorMode =
+    this.idclass === undefined ? 'new' : this.params.get('iscopy') === 'true' ? 'copy' : 'edit';
+  /** Set when the route's class could not be read: there is no class to update or copy. */
+  private classMissing = false;
+
+  /**
+   * The mode of the route; a class that could not be read leaves the plan as
+   * for a new class, and it is saved as one, never as an update of a class
+   * that is not there (which would store its subtopics and activities under
+   * no class while reporting success).
+   */
+  get mode(): EditorMode {
+    return this.classMissing ? 'new' : this.entryMode;
+  }
   readonly class: ClassPlan = newClassPlan();
   readonly addClass: EditorState = newEditorState();
   actualPhase: PhaseEntry = this.class.phases[0];
@@ -247,8 +260,14 @@ export class AddClassController implements EditorHost, OnInit, DoCheck, OnDestro
   private async loadSavedClass(idclass: string): Promise<void> {
     try {
       // Only a whole number can name a class; anything else names none, and the store is not asked.
-      if (!WHOLE_NUMBER.test(idclass)) throw new Error(NO_ITEMS);
-      const saved = await this.model.Classes.getClass(idclass);
+      if (!WHOLE_NUMBER.test(idclass)) {
+        this.classMissing = true;
+        throw new Error(NO_ITEMS);
+      }
+      const saved = await this.model.Classes.getClass(idclass).catch((error: unknown) => {
+        this.classMissing = true;
+        throw error;
+      });
       if (this.destroyed) return;
       const plan = this.class;
       if (this.mode === 'edit') {

@@ -74,13 +74,13 @@ function fakeStore() {
 const overlay = { shown: false, show: vi.fn(async () => void (overlay.shown = true)), hide: vi.fn(async () => void (overlay.shown = false)) };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function editor(model: unknown): AddClassController {
+function editor(model: unknown, params: Record<string, string> = {}): AddClassController {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({ mode: 'md', animated: false }),
       provideRouter([]),
       { provide: Model, useValue: model },
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({}) } } },
+      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
       { provide: LoadingOverlay, useValue: overlay },
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
     ],
@@ -298,5 +298,31 @@ describe('class editor: error alerts', () => {
     await vi.waitFor(() =>
       expect(alertBodies()).toEqual([['Error', `${supportText()}\nError borrando un subtema de la clase\n${JSON.stringify({ error: TEACHER_MADE })}`]]),
     );
+  });
+
+  it.each([
+    ['a class id that names no class', '999', 'edit'],
+    ['a class id that is no number', '9;x', 'edit'],
+    ['a copy of a class that names no class', '999', 'copy'],
+  ])('%s: the alert names it and the editor goes on as for a new class', async (_what, idclass, opened) => {
+    const { model } = fakeStore();
+    const getClass = vi.fn(() => Promise.reject("There aren't items matching"));
+    Object.assign(model, { Classes: { getClass } });
+    const screen = editor(model, opened === 'copy' ? { idclass, iscopy: 'true' } : { idclass });
+    await vi.waitFor(() =>
+      expect(alertBodies()).toEqual([['Error', `${supportText()}\nError obteniendo los datos de la clase ${idclass}\nThere aren't items matching`]]),
+    );
+    expect(screen.mode).toBe('new');
+    expect(getClass).toHaveBeenCalledTimes(/^[0-9]+$/.test(idclass) ? 1 : 0);
+    expect(screen.addClass.messages.saveTitle).toBe('Clase creada');
+  });
+
+  it('a saved class that reads but fails later keeps the edit mode', async () => {
+    const { model } = fakeStore();
+    const saved = { IdClass: 5, IdArea: 1, IdDegree: 1, IdGroup: 1, ClassNumber: 9, DateTime: 0, NoteTitle: '', Note: '', IdLearningEnvironment: 1, subtopics: [], activities: null };
+    Object.assign(model, { Classes: { getClass: () => Promise.resolve(saved) } });
+    const screen = editor(model, { idclass: '5' });
+    await vi.waitFor(() => expect(alertBodies()).toHaveLength(1));
+    expect(screen.mode).toBe('edit');
   });
 });
