@@ -24,6 +24,7 @@ import { Tooltip } from '../widgets/tooltip';
 import { sumGroupByKey } from '../widgets/filters';
 import { classNames, classNumberLabel, emptyDetailsLists, emptyDetailsPlan, type DetailsLists } from './details-plan';
 import { PdfViewerDialog } from './pdf-viewer';
+import { askSiNo } from '../widgets/confirm';
 
 addIcons({
   trash, 'copy-outline': copyOutline, 'create-outline': createOutline, 'calendar-outline': calendarOutline,
@@ -256,18 +257,8 @@ export class DetailsClassController implements OnDestroy {
   }
 
   async deleteClass(): Promise<void> {
-    const confirm = await this.alerts.create({
-      header: 'Borrar clase',
-      message: '¿Está seguro que desea borrar esta clase?',
-      cssClass: 'details-alert',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Si', role: 'confirm' },
-      ],
-    });
-    await confirm.present();
-    const { role } = await confirm.onDidDismiss();
-    if (role !== 'confirm' || this.idclass === undefined) return;
+    const confirmed = await askSiNo(this.alerts, { header: 'Borrar clase', message: '¿Está seguro que desea borrar esta clase?', cssClass: 'details-alert' });
+    if (!confirmed || this.idclass === undefined) return;
     try {
       await this.model.Classes.deleteClass(this.idclass);
     } catch {

@@ -8,6 +8,7 @@ import { Model } from '../../store/model';
 import { ShellBar } from '../shell/shell-bar';
 import { HoldList } from '../widgets/hold-list';
 import { GroupsListState } from './groups.state';
+import { askSiNo } from '../widgets/confirm';
 
 /** A listed group with its transient tick. */
 export interface GroupRow extends GroupEntry {
@@ -110,18 +111,7 @@ export class GroupsController {
   }
 
   /** A "No" / "Si" question; true for "Si". */
-  private async confirm(header: string, message: string): Promise<boolean> {
-    const alert = await this.alerts.create({
-      header,
-      message,
-      cssClass: 'groups-confirm',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Si', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
+  private confirm(header: string, message: string): Promise<boolean> {
+    return askSiNo(this.alerts, { header, message, cssClass: 'groups-confirm' });
   }
 }

@@ -10,6 +10,7 @@ import { ShellBar } from '../shell/shell-bar';
 import { errorText } from '../shell/startup';
 import { HoldList } from '../widgets/hold-list';
 import { NotesState, type AreaFilter, type NoteRow } from './notes.state';
+import { askSiNo } from '../widgets/confirm';
 
 /** The single local user. */
 const USER = 1;
@@ -183,18 +184,7 @@ export class NotesController implements NoteDialogHost {
   }
 
   /** A "No" / "Si" question; true for "Si". */
-  private async confirm(header: string, message: string): Promise<boolean> {
-    const alert = await this.alerts.create({
-      header,
-      message,
-      cssClass: 'notes-confirm',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Si', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
+  private confirm(header: string, message: string): Promise<boolean> {
+    return askSiNo(this.alerts, { header, message, cssClass: 'notes-confirm' });
   }
 }

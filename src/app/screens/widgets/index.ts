@@ -9,3 +9,4 @@ export { provideBrowserFamilyAdaptations, isTridentFamily } from './browser-fami
 export { isValidEmail } from './email-rule';
 export { LINES_ALERT, supportEmail, supportMessage, supportText } from './support';
 export { LoadingOverlay, type LoadingLook } from './loading';
+export { askSiNo, type Question } from './confirm';

@@ -1,0 +1,23 @@
+import type { AlertController } from '@ionic/angular';
+
+/** What a confirm popup says: its title, its question and, where it has one, a subtitle. */
+export interface Question {
+  header: string;
+  message: string;
+  subHeader?: string;
+  cssClass?: string | string[];
+}
+
+/** Asks a question with the buttons "No" and "Si"; resolves true on "Si", false on "No" or any other close. */
+export async function askSiNo(alerts: AlertController, question: Question): Promise<boolean> {
+  const alert = await alerts.create({
+    ...question,
+    buttons: [
+      { text: 'No', role: 'cancel' },
+      { text: 'Si', role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm';
+}
