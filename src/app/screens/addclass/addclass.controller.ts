@@ -25,6 +25,7 @@ import { AddClassActivities } from './addclass-activities';
 import { AddClassNoteEnvironment } from './addclass-note-environment';
 import { CLASS_NUMBER_CHOICES, newEditorState, type EditorHost, type EditorMode, type EditorState } from './addclass.state';
 import { ClassSaver } from './save-class';
+import { askSiNo } from '../widgets/confirm';
 
 addIcons({ 'chevron-back': chevronBack, 'chevron-forward': chevronForward, 'time-outline': timeOutline });
 
@@ -629,9 +630,9 @@ export class AddClassController implements EditorHost, OnInit, DoCheck, OnDestro
   async openModal(component: unknown): Promise<void> {
     const dialog = await this.modals.create({
       component: component as never,
-      componentProps: { editor: this, host: this },
+      componentProps: { editor: this },
       backdropDismiss: false,
-      cssClass: ['addclass-modal'],
+      cssClass: ['app-modal', 'full-size-modal', 'addclass-modal'],
     });
     if (this.destroyed) {
       void dialog.remove();
@@ -667,19 +668,7 @@ export class AddClassController implements EditorHost, OnInit, DoCheck, OnDestro
     await alert.onDidDismiss();
   }
 
-  async confirm(header: string, message: string, subHeader?: string): Promise<boolean> {
-    const alert = await this.alerts.create({
-      header,
-      subHeader,
-      message,
-      cssClass: 'addclass-alert',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Si', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
+  confirm(header: string, message: string, subHeader?: string): Promise<boolean> {
+    return askSiNo(this.alerts, { header, message, subHeader, cssClass: 'addclass-alert' });
   }
 }
