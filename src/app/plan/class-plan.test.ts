@@ -5,6 +5,10 @@ import type { FullSubtopic } from '../store/subtopics';
 import {
   addActivities,
   activityEntry,
+  classNumberLabel,
+  classNumberNames,
+  dateText,
+  timeText,
   detailsSubtopicEntry,
   emptyPhases,
   newClassPlan,
@@ -111,5 +115,30 @@ describe('plan and note', () => {
   ])('note $stored', ({ stored, plan }) => {
     expect(noteToPlan(stored)).toBe(plan);
     expect(noteFromPlan(plan)).toBe((stored ?? '').replaceAll('\r\n', '\n'));
+  });
+});
+
+describe('shown texts', () => {
+  const names = classNumberNames([{ ClassNumber: 12, Name: 'Los sentidos' }, { ClassNumber: 1, Name: 'El cuerpo' }]);
+
+  it.each([
+    { classNumber: 12, label: '12 - Los sentidos' },
+    { classNumber: '12', label: '12 - Los sentidos' },
+    { classNumber: 13, label: '13' },
+    { classNumber: 'Personalizada', label: 'Personalizada' },
+    { classNumber: '', label: '' },
+    { classNumber: undefined, label: '' },
+  ])('class number $classNumber is labelled "$label"', ({ classNumber, label }) => {
+    expect(classNumberLabel(classNumber, names)).toBe(label);
+  });
+
+  it.each([
+    { value: new Date(2027, 2, 9, 14, 5), date: '2027/03/09', time: '2:05 PM' },
+    { value: new Date(2027, 0, 1, 0, 0), date: '2027/01/01', time: '12:00 AM' },
+    { value: '' as const, date: '', time: '' },
+    { value: undefined, date: '', time: '' },
+    { value: new Date(Number.NaN), date: '', time: '' },
+  ])('$value shows as "$date" and "$time"', ({ value, date, time }) => {
+    expect([dateText(value), timeText(value)]).toEqual([date, time]);
   });
 });

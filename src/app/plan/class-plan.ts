@@ -1,8 +1,10 @@
+import { format, isValid } from 'date-fns';
 import type { ActivityWithResource } from '../store/activities';
 import type { ClassActivityRow } from '../store/classes';
 import type { LearningEnvironment } from '../store/learning-environments';
 import { linesOf } from '../store/lines';
 import type { FullSubtopic } from '../store/subtopics';
+import { sumGroupByKey } from '../screens/widgets/row-sums';
 import { createTooltip } from '../screens/widgets/tooltip-text';
 
 /**
@@ -171,3 +173,41 @@ export function noteFromPlan(note: string | null | undefined): string {
   return (note ?? '').replaceAll(BR, '\n');
 }
 
+
+/** The name of each class number's first subtopic, indexed by class number, from the store's class-number entries. */
+export function classNumberNames(entries: readonly { ClassNumber: number; Name: string }[]): string[] {
+  const names: string[] = [];
+  for (const entry of entries) names[entry.ClassNumber] = entry.Name;
+  return names;
+}
+
+/**
+ * The label of a class number: the number, " - " and the name of its first
+ * subtopic where the curriculum names it; otherwise the number alone, or
+ * "Personalizada". A saved number may read back as a decimal text.
+ */
+export function classNumberLabel(classNumber: unknown, names: readonly (string | null | undefined)[]): string {
+  if (classNumber === '' || classNumber === null || classNumber === undefined) return '';
+  const text = String(classNumber);
+  const name = /^[0-9]+$/.test(text) ? names[Number(text)] : undefined;
+  return name ? `${text} - ${name}` : text;
+}
+
+function shown(value: Date | '' | undefined, pattern: string): string {
+  return value instanceof Date && isValid(value) ? format(value, pattern) : '';
+}
+
+/** The plan's day as the screens show it, "yyyy/MM/dd"; nothing while there is none. */
+export function dateText(date: Date | '' | undefined): string {
+  return shown(date, 'yyyy/MM/dd');
+}
+
+/** The plan's time as the screens show it, "h:mm a" as in 2:05 PM; nothing while there is none. */
+export function timeText(time: Date | '' | undefined): string {
+  return shown(time, 'h:mm a');
+}
+
+/** The total minutes of the class: every activity of the three phases. */
+export function classTotalTime(plan: Pick<ClassPlan, 'phases'>): number {
+  return sumGroupByKey(plan.phases as unknown as Record<string, unknown>[], 'activities', 'time');
+}

@@ -8,7 +8,7 @@ import { RepeatDone } from '../widgets/repeat-done';
 import { Tooltip } from '../widgets/tooltip';
 import { AddActivityDialog } from './addactivity-dialog';
 import type { EditorHost } from './addclass.state';
-import { classTotalTime } from './class-records';
+import { classTotalTime } from '../../plan/class-plan';
 
 addIcons({ 'add-circle': addCircle, 'arrow-down': arrowDown, 'arrow-up': arrowUp, 'time-outline': timeOutline, trash });
 

@@ -1,5 +1,5 @@
-import { Component, OnDestroy, inject, input } from '@angular/core';
-import { IonIcon, ModalController } from '@ionic/angular';
+import { Component, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { pencil } from 'ionicons/icons';
 import { noteFromPlan, noteToPlan } from '../../plan/class-plan';
@@ -25,11 +25,8 @@ export function noteLines(note: string): string[] {
   styleUrl: './addclass-note-environment.scss',
   imports: [IonIcon],
 })
-export class AddClassNoteEnvironment implements NoteDialogHost, OnDestroy {
-  private readonly modals = inject(ModalController);
+export class AddClassNoteEnvironment implements NoteDialogHost {
   readonly editor = input.required<EditorHost>();
-  private noteDialog?: HTMLIonModalElement;
-  private destroyed = false;
 
   get addClass(): EditorHost['addClass'] {
     return this.editor().addClass;
@@ -39,26 +36,11 @@ export class AddClassNoteEnvironment implements NoteDialogHost, OnDestroy {
     return noteLines(this.editor().class.note);
   }
 
-  /** Opens the note dialog on the plan's note and title. */
+  /** Opens the note dialog on the plan's note and title, as the editor's current dialog. */
   async openEditNoteModal(): Promise<void> {
-    if (this.noteDialog) return;
     const plan = this.editor().class;
     this.addClass.editNote = { title: plan.notetitle, note: noteFromPlan(plan.note) };
-    const dialog = await this.modals.create({
-      component: EditNotesDialog,
-      componentProps: { host: this },
-      backdropDismiss: false,
-      cssClass: ['addclass-modal'],
-    });
-    if (this.destroyed) {
-      void dialog.remove();
-      return;
-    }
-    this.noteDialog = dialog;
-    void dialog.onDidDismiss().then(() => {
-      if (this.noteDialog === dialog) this.noteDialog = undefined;
-    });
-    await dialog.present();
+    await this.editor().openModal(EditNotesDialog, { host: this });
   }
 
   /** The dialog's text and title become the plan's note, each line break held as "<br />". */
@@ -70,9 +52,7 @@ export class AddClassNoteEnvironment implements NoteDialogHost, OnDestroy {
   }
 
   closeModal(): void {
-    const dialog = this.noteDialog;
-    this.noteDialog = undefined;
-    void dialog?.dismiss();
+    this.editor().closeModal();
   }
 
   /** Opens the environment dialog on the slide of the plan's environment. */
@@ -80,10 +60,5 @@ export class AddClassNoteEnvironment implements NoteDialogHost, OnDestroy {
     const editor = this.editor();
     editor.addClass.activeEnvironment = environmentSlide(editor.addClass, editor.class.environment?.IdLearningEnvironment);
     await editor.openModal(SelectEnvironmentDialog);
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.closeModal();
   }
 }

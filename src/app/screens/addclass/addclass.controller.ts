@@ -8,12 +8,11 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward, timeOutline } from 'ionicons/icons';
 import { DateTimePickers } from '../../native/date-time-pickers';
 import {
-  PERSONALIZADA, addActivities, newClassPlan, noteToPlan, placeholderEntry, subtopicEntry, subtopicsEmpty,
+  PERSONALIZADA, addActivities, classNumberLabel, classNumberNames, dateText, newClassPlan, noteToPlan, timeText, placeholderEntry, subtopicEntry, subtopicsEmpty,
   type ClassNumber, type ClassPlan, type PhaseEntry, type SubtopicEntry,
 } from '../../plan/class-plan';
 import { NO_ITEMS } from '../../store/sqlite.service';
 import { Model } from '../../store/model';
-import { errorText } from '../shell/startup';
 import { ShellBar } from '../shell/shell-bar';
 import { LoadingOverlay } from '../widgets/loading';
 import { PreventSlide } from '../widgets/prevent-slide';
@@ -24,6 +23,7 @@ import { loadActivityChoices } from './activity-choices';
 import { AddClassActivities } from './addclass-activities';
 import { AddClassNoteEnvironment } from './addclass-note-environment';
 import { CLASS_NUMBER_CHOICES, newEditorState, type EditorHost, type EditorMode, type EditorState } from './addclass.state';
+import { errorOr } from './class-records';
 import { ClassSaver } from './save-class';
 import { askSiNo } from '../widgets/confirm';
 
@@ -38,21 +38,6 @@ export const REMOVAL_REFRESH_MS = 800;
 const MONTHS = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
 const WEEK_DAYS_FROM_SUNDAY = ['Dom', 'Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb'];
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy/MM/dd", or nothing while there is no date. */
-export function formatDate(date: Date | '' | undefined): string {
-  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return '';
-  return `${date.getFullYear()}/${two(date.getMonth() + 1)}/${two(date.getDate())}`;
-}
-
-/** "h:mm a", as 2:05 PM; nothing while there is no time. */
-export function formatTime(time: Date | '' | undefined): string {
-  if (!(time instanceof Date) || Number.isNaN(time.getTime())) return '';
-  const h = time.getHours();
-  return `${h % 12 === 0 ? 12 : h % 12}:${two(time.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
-}
-
 /**
  * The time picker reports seconds since midnight: read as an instant after
  * 1970-01-01 00:00 UTC, its UTC hour and minute become a local time of that day.
@@ -60,13 +45,6 @@ export function formatTime(time: Date | '' | undefined): string {
 export function timeFromSeconds(seconds: number): Date {
   const utc = new Date(seconds * 1000);
   return new Date(utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate(), utc.getUTCHours(), utc.getUTCMinutes());
-}
-
-/** The label of a class-number choice: "n - name" where the curriculum names it, else the choice alone. */
-export function classNumberLabel(choice: ClassNumber | null | undefined, labels: readonly (string | undefined)[]): string {
-  if (choice === '' || choice === null || choice === undefined) return '';
-  const name = typeof choice === 'number' ? labels[choice] : undefined;
-  return name ? `${choice} - ${name}` : String(choice);
 }
 
 /** Of rows with the same name only the first stays, in order. */
@@ -84,13 +62,6 @@ function sameId(a: unknown, b: unknown): boolean {
 
 /** A route's class id names a class only when it is a whole number. */
 const WHOLE_NUMBER = /^[0-9]+$/;
-
-/** A failure's own text; an empty failure gives the fallback. */
-function failureText(error: unknown, fallback: () => string): string {
-  if (error === undefined || error === null || error === '') return fallback();
-  const text = errorText(error);
-  return text === '' ? fallback() : text;
-}
 
 /** One watch: the values it looks at, and what it does when one of them changed. */
 interface Watch {
@@ -160,6 +131,7 @@ export class AddClassController implements EditorHost, OnInit, DoCheck, OnDestro
   readonly SUBTOPICS = SUBTOPICS;
 
   private currentDialog?: HTMLIonModalElement;
+  private openingDialog = false;
   private destroyed = false;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   /** Counts proposals: only the latest one's answers reach the plan. */
@@ -251,7 +223,7 @@ export class AddClassController implements EditorHost, OnInit, DoCheck, OnDestro
       this.class.environment = rows[0];
     });
     areasAndDegrees.catch((error) =>
-      this.errorAlert(failureText(error, () => 'Error obteniendo áreas y grados')),
+      this.errorAlert(errorOr(error, () => 'Error obteniendo áreas y grados')),
     );
     environments.catch(() => undefined);
     if (this.mode === 'new' || this.idclass === undefined) return;
@@ -295,7 +267,7 @@ export class AddClassController implements EditorHost, OnInit, DoCheck, OnDestro
       addActivities(plan.phases, saved.activities);
       void this.loadClassNumberLabels(saved.IdArea, saved.IdDegree);
     } catch (error) {
-      await this.errorAlert(`Error obteniendo los datos de la clase ${idclass}`, failureText(error, () => ''));
+      await this.errorAlert(`Error obteniendo los datos de la clase ${idclass}`, errorOr(error, () => ''));
     } finally {
       void this.overlay.hide();
     }
@@ -311,7 +283,7 @@ export class AddClassController implements EditorHost, OnInit, DoCheck, OnDestro
     } catch (error) {
       await this.errorAlert(
         'Error obteniendo los datos de los grupos',
-        failureText(error, () => JSON.stringify({ error: { area, grado: degree } })),
+        errorOr(error, () => JSON.stringify({ error: { area, grado: degree } })),
       );
     }
   }
@@ -320,9 +292,7 @@ export class AddClassController implements EditorHost, OnInit, DoCheck, OnDestro
   private async loadClassNumberLabels(area: unknown, degree: unknown): Promise<void> {
     try {
       const entries = await this.model.Subtopics.getSubtopicsByClassNumber(area as number, degree as number);
-      const labels: string[] = [];
-      for (const entry of entries) labels[entry.ClassNumber] = entry.Name;
-      this.addClass.subtopicsByClassNumber = labels;
+      this.addClass.subtopicsByClassNumber = classNumberNames(entries);
     } catch {
       // the old labels stay
     }
@@ -331,11 +301,11 @@ export class AddClassController implements EditorHost, OnInit, DoCheck, OnDestro
   // ----- Fields and pickers -----
 
   get dateText(): string {
-    return formatDate(this.class.date);
+    return dateText(this.class.date);
   }
 
   get timeText(): string {
-    return formatTime(this.class.time);
+    return timeText(this.class.time);
   }
 
   get areaName(): string {
@@ -565,7 +535,7 @@ export class AddClassController implements EditorHost, OnInit, DoCheck, OnDestro
     } catch (error) {
       return this.errorAlert(
         'Error agregando un subtema personalizado',
-        failureText(error, () => JSON.stringify({ error: { tema: form, clase: this.class } })),
+        errorOr(error, () => JSON.stringify({ error: { tema: form, clase: this.class } })),
       );
     }
     state.subtopic = created.IdSubtopic;
@@ -599,7 +569,7 @@ export class AddClassController implements EditorHost, OnInit, DoCheck, OnDestro
         this.model.Topics.deleteTopic(entry.idtopic as number),
         this.model.Subtopics.deleteSubtopic(entry.idsubtopic as number),
       ]).catch((error) =>
-        this.errorAlert('Error borrando un subtema de la clase', failureText(error, () => JSON.stringify({ error: entry }))),
+        this.errorAlert('Error borrando un subtema de la clase', errorOr(error, () => JSON.stringify({ error: entry }))),
       );
     }
     for (const phase of this.class.phases) {
@@ -626,14 +596,25 @@ export class AddClassController implements EditorHost, OnInit, DoCheck, OnDestro
     return this.saver.save(this);
   }
 
-  /** Opens a dialog on this editor, with the slide-in-from-below entrance, as the current dialog. */
-  async openModal(component: unknown): Promise<void> {
-    const dialog = await this.modals.create({
-      component: component as never,
-      componentProps: { editor: this },
-      backdropDismiss: false,
-      cssClass: ['app-modal', 'full-size-modal', 'addclass-modal'],
-    });
+  /**
+   * Opens a dialog on this editor, with the slide-in-from-below entrance, as the
+   * current dialog. A second tap while one is opening or open opens nothing, so
+   * no dialog is left behind that `closeModal` cannot reach.
+   */
+  async openModal(component: unknown, props: Record<string, unknown> = {}): Promise<void> {
+    if (this.currentDialog || this.openingDialog) return;
+    this.openingDialog = true;
+    let dialog: HTMLIonModalElement;
+    try {
+      dialog = await this.modals.create({
+        component: component as never,
+        componentProps: { editor: this, ...props },
+        backdropDismiss: false,
+        cssClass: ['app-modal', 'full-size-modal', 'addclass-modal'],
+      });
+    } finally {
+      this.openingDialog = false;
+    }
     if (this.destroyed) {
       void dialog.remove();
       return;

@@ -91,8 +91,8 @@ export interface EditorHost {
   readonly addClass: EditorState;
   /** The shown phase (`actualPhase`). */
   actualPhase: PhaseEntry;
-  /** Opens a dialog component on this editor (it gets the host as its `editor` property, as the picker dialogs get theirs), as the current dialog. */
-  openModal(component: unknown): Promise<void>;
+  /** Opens a dialog component on this editor (it gets the host as its `editor` property, as the picker dialogs get theirs, plus any `props`), as the current dialog. */
+  openModal(component: unknown, props?: Record<string, unknown>): Promise<void>;
   /** Removes the current dialog. */
   closeModal(): void;
   /** Reloads the topic choices for the plan's area and degree and then the subtopics (shared by both dialogs). */

@@ -1,7 +1,7 @@
 import type { ClassSubtopicInput, NewClass, PhaseActivity } from '../../store/classes';
 import type { Id } from '../../store/ids';
-import { noteFromPlan, subtopicsEmpty, type ClassPlan } from '../../plan/class-plan';
-import { sumGroupByKey } from '../widgets/filters';
+import { classTotalTime, noteFromPlan, subtopicsEmpty, type ClassPlan } from '../../plan/class-plan';
+import { errorText } from '../shell/startup';
 import type { EditorMode } from './addclass.state';
 
 /**
@@ -42,11 +42,6 @@ export function missingField(plan: ClassPlan): string | undefined {
 /** The local instant of the plan's day at the hour and minute of its time, seconds 0. */
 export function classDateTime(date: Date, time: Date): number {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.getHours(), time.getMinutes(), 0, 0).getTime();
-}
-
-/** The total minutes of the class: every activity of the three phases. */
-export function classTotalTime(plan: Pick<ClassPlan, 'phases'>): number {
-  return sumGroupByKey(plan.phases as unknown as Record<string, unknown>[], 'activities', 'time');
 }
 
 /**
@@ -97,8 +92,13 @@ export function phaseActivityRecords(plan: Pick<ClassPlan, 'phases'>): PhaseActi
   );
 }
 
+/** A failure's own text, as the editor's alerts show it; an empty failure gives the fallback. */
+export function errorOr(error: unknown, fallback: () => string): string {
+  const text = missing(error) ? '' : errorText(error);
+  return text === '' ? fallback() : text;
+}
+
 /** The failure's own text, or the plan as JSON when the failure has none. */
 export function failureText(error: unknown, plan: ClassPlan): string {
-  const text = error instanceof Error ? error.message : missing(error) ? '' : String(error);
-  return text || JSON.stringify({ error: plan });
+  return errorOr(error, () => JSON.stringify({ error: plan }));
 }

@@ -33,16 +33,6 @@ export function emptyDetailsLists(): DetailsLists {
   return { areas: [], degrees: [], lounges: [], environments: [], subtopicsByClassNumber: [] };
 }
 
-/**
- * The label of a class number: the number and the name of its first subtopic,
- * joined by " - ", each left out (with the separator) when missing or empty.
- */
-export function classNumberLabel(classNumber: unknown, names: readonly (string | null | undefined)[]): string {
-  const number = classNumber === null || classNumber === undefined ? '' : String(classNumber);
-  const name = number === '' ? '' : (names[number as unknown as number] ?? '');
-  return [number, name].filter((part) => part !== '').join(' - ');
-}
-
 /** The names shown for the class and given to its document; "" where no loaded entry matches. */
 export function classNames(plan: ClassPlan, lists: DetailsLists): { area: string; degree: string; group: string } {
   return {

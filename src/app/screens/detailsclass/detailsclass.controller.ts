@@ -3,12 +3,11 @@ import { ActivatedRoute } from '@angular/router';
 import {
   AlertController, IonButton, IonCard, IonContent, IonFab, IonFabButton, IonIcon, ModalController, NavController,
 } from '@ionic/angular';
-import { format } from 'date-fns';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronBack, chevronForward, copyOutline, createOutline, mail, timeOutline, trash } from 'ionicons/icons';
 import { Native } from '../../native/native';
 import {
-  addActivities, detailsSubtopicEntry, noteFromPlan, noteToPlan, subtopicsEmpty, type ClassPlan, type PhaseEntry,
+  addActivities, classNumberLabel, classTotalTime, classNumberNames, dateText, detailsSubtopicEntry, timeText, noteFromPlan, noteToPlan, subtopicsEmpty, type ClassPlan, type PhaseEntry,
   type SubtopicEntry,
 } from '../../plan/class-plan';
 import type { SavedClass } from '../../store/classes';
@@ -21,8 +20,7 @@ import { LoadingOverlay } from '../widgets/loading';
 import { PreventSlide, setSlidingEverywhere } from '../widgets/prevent-slide';
 import { SlideBox } from '../widgets/slide-box';
 import { Tooltip } from '../widgets/tooltip';
-import { sumGroupByKey } from '../widgets/filters';
-import { classNames, classNumberLabel, emptyDetailsLists, emptyDetailsPlan, type DetailsLists } from './details-plan';
+import { classNames, emptyDetailsLists, emptyDetailsPlan, type DetailsLists } from './details-plan';
 import { PdfViewerDialog } from './pdf-viewer';
 import { askSiNo } from '../widgets/confirm';
 
@@ -189,9 +187,7 @@ export class DetailsClassController implements OnDestroy {
     this.model.Subtopics.getSubtopicsByClassNumber(saved.IdArea, saved.IdDegree).then(
       (rows) => {
         if (!mine()) return;
-        const names: string[] = [];
-        for (const row of rows) names[row.ClassNumber] = row.Name;
-        this.addClass.subtopicsByClassNumber = names;
+        this.addClass.subtopicsByClassNumber = classNumberNames(rows);
       },
       () => undefined,
     );
@@ -223,15 +219,15 @@ export class DetailsClassController implements OnDestroy {
   }
 
   dateText(): string {
-    return this.class.date instanceof Date ? format(this.class.date, 'yyyy/MM/dd') : '';
+    return dateText(this.class.date);
   }
 
   timeText(): string {
-    return this.class.time instanceof Date ? format(this.class.time, 'h:mm a') : '';
+    return timeText(this.class.time);
   }
 
   totalTime(): number {
-    return sumGroupByKey(this.class.phases as unknown as Record<string, unknown>[], 'activities', 'time');
+    return classTotalTime(this.class);
   }
 
   selectedPhase(): PhaseEntry {
