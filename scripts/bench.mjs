@@ -32,6 +32,23 @@ function chromiumPath() {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (x) => `${x.toFixed(1)} ms`;
 
+/**
+ * One line per figure: `{ figure, app, bare, ratio, target }`. `app` and `bare` are either numbers of
+ * milliseconds or texts already carrying their unit; `target` is the highest ratio the figure may reach
+ * (none: the line only informs). A figure over its target reads "OVER"; the run itself never fails on it.
+ */
+function rowLine({ figure, app, bare, ratio, target }) {
+  const value = (x) => (typeof x === 'number' ? (x < 1 ? `${(x * 1000).toFixed(1)} µs` : ms(x)) : String(x ?? '-'));
+  const r = ratio ?? (typeof app === 'number' && typeof bare === 'number' ? app / bare : undefined);
+  const verdict = target === undefined || r === undefined ? '' : r <= target ? '  ok' : '  OVER';
+  const goal = target === undefined ? '' : `  target ≤ ${target}x`;
+  return `  ${figure.padEnd(58)} app ${value(app).padStart(10)}  bare ${value(bare).padStart(10)}  ratio ${r === undefined ? '-' : `${r.toFixed(2)}x`}${goal}${verdict}`;
+}
+
+function printRows(rows) {
+  for (const row of rows) console.log(rowLine(row));
+}
+
 async function startTimes(port) {
   const first = [];
   const warm = [];
