@@ -163,10 +163,13 @@ describe('Matemáticas 2: header, standards and topics', () => {
 });
 
 describe('Matemáticas 2: subtopics', () => {
-  it('runs from 1002 to 1210 with area 3, degree 2 and class numbers 1 to 209 in id order', () => {
+  it('runs from 1002 to 1210 with area 3, degree 2 and class numbers 1 to 120 that never decrease with the id', () => {
     const subs = subtopics();
     expect(subs.map((s) => s['IdSubtopic'])).toEqual(range(1002, 1210));
-    expect(subs.map((s) => s['ClassNumber'])).toEqual(range(1, 209));
+    const numbers = subs.map((s) => s['ClassNumber'] as number);
+    expect(numbers.slice(0, 10)).toEqual(range(1, 10));
+    expect(numbers.filter((n, i) => i > 0 && n < numbers[i - 1])).toEqual([]);
+    expect([...new Set(numbers)]).toEqual(range(1, 120));
     expect(Number(db.selectValue('SELECT count(*) FROM Subtopics WHERE IdSubtopic BETWEEN 1002 AND 1210 AND (IdArea <> 3 OR IdDegree <> 2)'))).toBe(0);
   });
 
@@ -198,7 +201,7 @@ describe('Matemáticas 2: subtopics', () => {
 describe('Matemáticas 2: what the class editor reads', () => {
   it('labels class numbers 1 to 10 with the names of subtopics 1002 to 1011, repeating where the names repeat', () => {
     const labels = classNumberLabels();
-    expect(labels).toHaveLength(209);
+    expect(labels).toHaveLength(120);
     expect(labels.slice(0, 10)).toEqual(range(1, 10).map((n) => ({ Name: subtopic(1001 + n)['Name'], ClassNumber: n })));
     expect(labels[1]['Name']).toBe(labels[0]['Name']);
     expect(new Set(labels.slice(3, 6).map((l) => l['Name'])).size).toBe(1);
@@ -217,7 +220,7 @@ describe('Matemáticas 2: what the class editor reads', () => {
   });
 
   it('proposes nothing above the last class number', () => {
-    expect(defaultSubtopics(210)).toEqual([]);
+    expect(defaultSubtopics(121)).toEqual([]);
   });
 
   it('lists topics 482 and 483 first and every topic once, repeated names included', () => {
