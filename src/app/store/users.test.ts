@@ -51,3 +51,30 @@ describe('Users', () => {
     expect(model.Users.getUser()).toBeUndefined();
   });
 });
+
+describe('Users.saveProfile', () => {
+  const edited = { ...seedUser, FirstName: 'Ana', Email: 'ana@escuela.co', IdCalendar: 2 };
+
+  it('stores the areas, the user row and the cache together', async () => {
+    const { model, sqlite } = await createTestStore();
+    await model.Users.loadUser();
+    await model.Users.saveProfile(edited, [{ IdArea: 2 }, { IdArea: 4 }]);
+    expect(await sqlite.getFirstItem('SELECT * FROM Users')).toEqual(edited);
+    expect(await sqlite.getItems('SELECT IdArea FROM UserAreas WHERE IdUser = 1 ORDER BY IdArea')).toEqual([{ IdArea: 2 }, { IdArea: 4 }]);
+    expect(model.Users.getUser()).toEqual(edited);
+  });
+
+  it.each([
+    ['the user row', "CREATE TRIGGER fails BEFORE UPDATE ON Users BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END", /disk I\/O error/],
+    ['an area link', "CREATE TRIGGER fails BEFORE INSERT ON UserAreas WHEN NEW.IdArea = 4 BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END", /disk is full/],
+  ])('stores nothing of the save when the write of %s fails', async (_, trigger, message) => {
+    const { model, sqlite } = await createTestStore();
+    await sqlite.executeSql('INSERT INTO UserAreas (IdUser, IdArea) VALUES (1, 1)');
+    await model.Users.loadUser();
+    await sqlite.executeSql(trigger);
+    await expect(model.Users.saveProfile(edited, [{ IdArea: 2 }, { IdArea: 4 }])).rejects.toThrow(message);
+    expect(await sqlite.getFirstItem('SELECT * FROM Users')).toEqual(seedUser);
+    expect(await sqlite.getItems('SELECT IdArea FROM UserAreas WHERE IdUser = 1')).toEqual([{ IdArea: 1 }]);
+    expect(model.Users.getUser()).toEqual(seedUser);
+  });
+});

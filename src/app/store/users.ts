@@ -1,6 +1,8 @@
 import type { KeyValueStore } from './key-value';
 import type { ResultSet } from './engine';
-import type { SqliteService } from './sqlite.service';
+import type { Id } from './ids';
+import type { SqliteService, Tx } from './sqlite.service';
+import { replaceUserAreas } from './user-areas';
 
 export const USER_KEY = 'user';
 export const NO_USER = 'El usuario no existe';
@@ -45,9 +47,26 @@ export class Users {
   }
 
   updateUser(user: User): Promise<ResultSet> {
-    return this.sqlite.executeSql(
-      'UPDATE Users SET FirstName = ?, LastName = ?, Institution = ?, Email = ?, IdCalendar = ?, IdRole = ? WHERE IdUser = ?',
-      [user.FirstName, user.LastName, user.Institution, user.Email, user.IdCalendar, user.IdRole, user.IdUser],
-    );
+    return writeUser(this.sqlite, user);
   }
+
+  /**
+   * The profile save: the user's areas, then the user row, in one transaction,
+   * and then the cache. When a write fails, nothing of it is stored and the
+   * cache keeps the record it held.
+   */
+  async saveProfile(user: User, userAreas: readonly { IdArea: Id }[]): Promise<void> {
+    await this.sqlite.transaction(async (tx) => {
+      await replaceUserAreas(tx, userAreas, user.IdUser);
+      await writeUser(tx, user);
+    });
+    this.setUser(user);
+  }
+}
+
+function writeUser(runner: Pick<Tx, 'executeSql'>, user: User): Promise<ResultSet> {
+  return runner.executeSql(
+    'UPDATE Users SET FirstName = ?, LastName = ?, Institution = ?, Email = ?, IdCalendar = ?, IdRole = ? WHERE IdUser = ?',
+    [user.FirstName, user.LastName, user.Institution, user.Email, user.IdCalendar, user.IdRole, user.IdUser],
+  );
 }

@@ -1,4 +1,5 @@
 import { emptyPhases, newClassPlan, placeholderEntry, type ActivityEntry, type ClassPlan, type SubtopicEntry } from '../../plan/class-plan';
+import { StoreError } from '../../store/engine';
 import { classDateTime, classRecord, failureText, missingField, phaseActivityRecords, subtopicRecords } from './class-records';
 
 const subtopic: SubtopicEntry = {
@@ -103,9 +104,14 @@ describe('the rows written for a plan', () => {
 });
 
 describe('the text of a failed save', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
   it.each([
-    ['an error', new Error('disk I/O error'), 'disk I/O error'],
+    ['an error', new Error('UNIQUE constraint failed: Classes.IdClass'), 'UNIQUE constraint failed: Classes.IdClass'],
     ['a text', 'fallo', 'fallo'],
+    ['a full disk', new StoreError('SQLITE_FULL: sqlite3 result code 13: database or disk is full', 13),
+      'No queda espacio en el dispositivo para guardar los datos. Libere espacio e intente de nuevo.'],
   ])('is the failure\'s own text for %s', (_case, error, text) => {
     expect(failureText(error, fullPlan())).toBe(text);
   });

@@ -1,7 +1,7 @@
 import type { ClassSubtopicInput, NewClass, PhaseActivity } from '../../store/classes';
 import type { Id } from '../../store/ids';
 import { classTotalTime, noteFromPlan, subtopicsEmpty, type ClassPlan } from '../../plan/class-plan';
-import { errorText } from '../shell/startup';
+import { failureMessage } from '../widgets/failure-text';
 import type { EditorMode } from './addclass.state';
 
 /**
@@ -94,7 +94,7 @@ export function phaseActivityRecords(plan: Pick<ClassPlan, 'phases'>): PhaseActi
 
 /** A failure's own text, as the editor's alerts show it; an empty failure gives the fallback. */
 export function errorOr(error: unknown, fallback: () => string): string {
-  const text = missing(error) ? '' : errorText(error);
+  const text = missing(error) ? '' : failureMessage(error);
   return text === '' ? fallback() : text;
 }
 

@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { Id } from '../../store/ids';
 import { LoadingOverlay } from '../widgets/loading';
+import { SaveGuard } from '../widgets/save-guard';
 import { LINES_ALERT, supportMessage } from '../widgets/support';
 import type { EditorHost } from './addclass.state';
 import { REQUIRED_TITLE, classRecord, failureText, missingField, phaseActivityRecords, subtopicRecords } from './class-records';
@@ -17,17 +19,13 @@ export class ClassSaver {
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly overlay = inject(LoadingOverlay);
-  /** Editors whose save is under way: a second tap meanwhile does nothing. */
-  private readonly saving = new WeakSet<EditorHost>();
+  /** Each editor's save button: a second tap while its save and alerts are under way does nothing. */
+  private readonly guards = new WeakMap<EditorHost, SaveGuard>();
 
-  async save(editor: EditorHost): Promise<void> {
-    if (this.saving.has(editor)) return;
-    this.saving.add(editor);
-    try {
-      await this.run(editor);
-    } finally {
-      this.saving.delete(editor);
-    }
+  save(editor: EditorHost): Promise<void> {
+    let guard = this.guards.get(editor);
+    if (!guard) this.guards.set(editor, (guard = new SaveGuard()));
+    return guard.run(() => this.run(editor));
   }
 
   private async run(editor: EditorHost): Promise<void> {

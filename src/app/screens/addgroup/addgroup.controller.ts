@@ -1,9 +1,18 @@
 import { Component, TemplateRef, ViewChild, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { GroupInput } from '../../store/groups';
 import { Model } from '../../store/model';
 import { ShellBar } from '../shell/shell-bar';
+import { SaveGuard } from '../widgets/save-guard';
 import { IonSearchSelect } from '../widgets/search-select';
 import { GroupEditorViews, type GroupEditorView, type GroupForm } from './addgroup.state';
 
@@ -32,6 +41,7 @@ export class AddGroupController {
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly bar = inject(ShellBar);
+  private readonly saveGuard = new SaveGuard();
 
   @ViewChild('headerButtons', { static: true }) private headerButtons!: TemplateRef<unknown>;
 
@@ -86,13 +96,17 @@ export class AddGroupController {
     this.view.patch({ [field]: value ?? '' });
   }
 
-  /** Validates, then adds or updates the group and offers the way back to the list. */
-  async addGroup(): Promise<void> {
+  /** Validates, then adds or updates the group and offers the way back to the list; a tap meanwhile does nothing. */
+  addGroup(): Promise<void> {
+    return this.saveGuard.run((hold) => this.save(hold));
+  }
+
+  private async save(hold: (until: Promise<unknown>) => void): Promise<void> {
     const view = this.view;
     const group = view.group();
     const missing = missingField(group);
     if (missing) {
-      await this.showAlert('Alerta', missing);
+      hold((await this.showAlert('Alerta', missing)).closed);
       return;
     }
     const IdUser = this.model.Users.getUser()?.IdUser ?? 1;
@@ -103,7 +117,7 @@ export class AddGroupController {
       } catch {
         return;
       }
-      await this.showAlert('Salón actualizado', 'El salón ha sido actualizado exitosamente.', true);
+      hold((await this.showAlert('Salón actualizado', 'El salón ha sido actualizado exitosamente.', true)).closed);
       return;
     }
     try {
@@ -111,15 +125,17 @@ export class AddGroupController {
     } catch {
       return;
     }
-    await this.showAlert('Salón creado', 'El salón fue creado exitosamente.', true);
+    hold((await this.showAlert('Salón creado', 'El salón fue creado exitosamente.', true)).closed);
     // The next visit for adding starts from the first area and degree offered now.
     view.patch({ IdArea: view.areas()[0]?.IdArea, IdDegree: view.degrees()[0]?.IdDegree, Lounge: '', Monitor: '' });
   }
 
   /** Shows an alert as plain text; with `toList`, its button leads back to the groups list. */
-  private async showAlert(header: string, message: string, toList = false): Promise<void> {
+  private async showAlert(header: string, message: string, toList = false): Promise<{ closed: Promise<unknown> }> {
     const alert = await this.alerts.create({ header, message, buttons: ['OK'], cssClass: 'addgroup-alert' });
-    if (toList) void alert.onDidDismiss().then(() => this.nav.navigateBack('/app/groups'));
+    const closed = alert.onDidDismiss();
+    if (toList) void closed.then(() => this.nav.navigateBack('/app/groups'));
     await alert.present();
+    return { closed };
   }
 }

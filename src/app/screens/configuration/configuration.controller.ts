@@ -1,14 +1,22 @@
 import { Component, TemplateRef, ViewChild, ViewEncapsulation, inject, signal } from '@angular/core';
-import {
-  AlertController, IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList, NavController,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { AreaEntry } from '../../store/areas';
 import type { Calendar } from '../../store/calendars';
 import { Model } from '../../store/model';
 import type { User } from '../../store/users';
 import { ShellBar } from '../shell/shell-bar';
-import { errorText } from '../shell/startup';
 import { isValidEmail } from '../widgets/email-rule';
+import { failureMessage } from '../widgets/failure-text';
+import { SaveGuard } from '../widgets/save-guard';
 import { IonSearchSelect } from '../widgets/search-select';
 
 /** An area as the profile lists it: its tick is a flag of this screen. */
@@ -43,6 +51,7 @@ export class ConfigurationController {
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly bar = inject(ShellBar);
+  private readonly saveGuard = new SaveGuard();
 
   @ViewChild('headerButtons', { static: true }) private headerButtons!: TemplateRef<unknown>;
   @ViewChild(IonContent) private content?: IonContent;
@@ -87,7 +96,8 @@ export class ConfigurationController {
       user = { ...(this.model.Users.getUser() ?? (await this.model.Users.loadUser())) };
     } catch (error) {
       arrived({ ok: false, error });
-      return this.showError(error);
+      await this.showError(error);
+      return;
     }
     this.user.set(user);
     this.typed.set({ FirstName: user.FirstName ?? '', LastName: user.LastName ?? '', Institution: user.Institution ?? '', Email: user.Email ?? '' });
@@ -134,35 +144,43 @@ export class ConfigurationController {
     this.allareas.set(this.areas().every((area) => area.Selected));
   }
 
-  /** Saves the areas, then the user row, then the cache, and goes to the calendar. */
-  async update(): Promise<void> {
+  /** Saves the areas and the user row together, then the cache, and goes to the calendar; a tap meanwhile does nothing. */
+  update(): Promise<void> {
+    return this.saveGuard.run((hold) => this.save(hold));
+  }
+
+  private async save(hold: (until: Promise<unknown>) => void): Promise<void> {
     const editing = this.user();
     if (!editing) return;
     if (!isValidEmail(editing.Email)) {
-      return this.showAlert('Campo requerido', 'Un email válido es requerido');
+      return hold((await this.showAlert('Campo requerido', 'Un email válido es requerido')).closed);
     }
     // Storing the ticks before the list has arrived would remove every area of the teacher.
     const arrival = await this.areasArrival;
-    if (!arrival.ok) return this.showError(arrival.error);
+    if (!arrival.ok) return hold((await this.showError(arrival.error)).closed);
     // What is written is what stands now, so it is checked again: the field may have changed meanwhile.
     const user = { ...(this.user() ?? editing) };
     if (!isValidEmail(user.Email)) {
-      return this.showAlert('Campo requerido', 'Un email válido es requerido');
+      return hold((await this.showAlert('Campo requerido', 'Un email válido es requerido')).closed);
     }
     const ticked = this.areas().filter((area) => area.Selected);
     try {
-      await this.model.UserAreas.updateUserAreas(ticked, user.IdUser);
-      await this.model.Users.updateUser(user);
-      this.model.Users.setUser(user);
+      // The areas and the user row in one transaction: a failed save leaves nothing half-written.
+      await this.model.Users.saveProfile(user, ticked);
     } catch (error) {
-      return this.showError(error);
+      return hold((await this.showError(error)).closed);
     }
-    void this.showAlert('Usuario actualizado', 'El usuario ha sido actualizado exitosamente.');
-    void this.nav.navigateRoot('/app/calendar', { animated: false });
+    hold(this.showAlert('Usuario actualizado', 'El usuario ha sido actualizado exitosamente.').then(({ closed }) => closed));
+    // The calendar takes the profile's place in the history: back never returns to the saved form.
+    void this.nav.navigateRoot('/app/calendar', { animated: false, replaceUrl: true });
   }
 
-  /** Asks for the name of a custom area and adds it, with its degree links. */
-  async addArea(): Promise<void> {
+  /** Asks for the name of a custom area and adds it, with its degree links; a tap meanwhile does nothing. */
+  addArea(): Promise<void> {
+    return this.saveGuard.run((hold) => this.addCustomArea(hold));
+  }
+
+  private async addCustomArea(hold: (until: Promise<unknown>) => void): Promise<void> {
     let name = '';
     const prompt = await this.alerts.create({
       header: 'Agregar área personalizada',
@@ -194,20 +212,22 @@ export class ConfigurationController {
     try {
       await this.model.Areas.addCustomArea(name);
     } catch (error) {
-      return this.showError(error);
+      return hold((await this.showError(error)).closed);
     }
-    void this.showAlert('Área creada', 'El área ha sido creada exitosamente.');
+    hold(this.showAlert('Área creada', 'El área ha sido creada exitosamente.').then(({ closed }) => closed));
     void this.content?.scrollToTop();
     void this.visit();
   }
 
-  private async showError(error: unknown): Promise<void> {
-    return this.showAlert('Error', errorText(error));
+  private showError(error: unknown): Promise<{ closed: Promise<unknown> }> {
+    return this.showAlert('Error', failureMessage(error));
   }
 
-  /** Alerts show their texts as plain text, never as markup. */
-  private async showAlert(header: string, message: string): Promise<void> {
+  /** Alerts show their texts as plain text, never as markup. Completes once shown, with the alert's closing. */
+  private async showAlert(header: string, message: string): Promise<{ closed: Promise<unknown> }> {
     const alert = await this.alerts.create({ header, message, buttons: ['OK'], cssClass: 'profile-alert' });
+    const closed = alert.onDidDismiss();
     await alert.present();
+    return { closed };
   }
 }

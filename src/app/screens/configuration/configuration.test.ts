@@ -23,14 +23,10 @@ function slowAreasStore() {
     Users: {
       getUser: () => ({ ...USER }),
       loadUser: async () => ({ ...USER }),
-      updateUser: async () => void writes.push('updateUser'),
-      setUser: () => void writes.push('setUser'),
+      saveProfile: async (_user: User, ticked: { IdArea: number }[]) => void writes.push(`saveProfile ${ticked.map((a) => a.IdArea).join(',')}`),
     },
     Areas: { getAreas: () => areas },
     Calendars: { getCalendars: async () => [{ IdCalendar: 1, Name: 'Calendario A' }] },
-    UserAreas: {
-      updateUserAreas: async (ticked: { IdArea: number }[]) => void writes.push(`updateUserAreas ${ticked.map((a) => a.IdArea).join(',')}`),
-    },
   };
   return { model, writes, settle };
 }
@@ -62,7 +58,7 @@ describe('profile save started before the area list has arrived', () => {
     expect(writes).toEqual([]);
     settle.deliver(AREAS);
     await saving;
-    expect(writes).toEqual(['updateUserAreas 1,3', 'updateUser', 'setUser']);
+    expect(writes).toEqual(['saveProfile 1,3']);
   });
 
   it('refuses an address that was broken while it waited', async () => {
@@ -79,6 +75,7 @@ describe('profile save started before the area list has arrived', () => {
   });
 
   it('writes nothing when the list failed to arrive, and says why', async () => {
+    const engineLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { model, writes, settle } = slowAreasStore();
     const screen = mount(model);
     await settleAll();
@@ -87,6 +84,8 @@ describe('profile save started before the area list has arrived', () => {
     await saving;
     await settleAll();
     expect(writes).toEqual([]);
-    expect(alertTexts()).toContainEqual(['Error', 'disk I/O error']);
+    expect(alertTexts()).toContainEqual(['Error', 'No se pudo leer o escribir en el almacenamiento del dispositivo. Intente de nuevo.']);
+    expect(engineLog).toHaveBeenCalledWith(new Error('disk I/O error'));
+    engineLog.mockRestore();
   });
 });

@@ -1,8 +1,14 @@
 import { Component, OnDestroy, TemplateRef, ViewChild, ViewEncapsulation, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  AlertController, IonButton, IonCard, IonContent, IonFab, IonFabButton, IonIcon, ModalController, NavController,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronBack, chevronForward, copyOutline, createOutline, mail, timeOutline, trash } from 'ionicons/icons';
 import { Native } from '../../native/native';
@@ -14,7 +20,7 @@ import type { SavedClass } from '../../store/classes';
 import { Model } from '../../store/model';
 import { ShellBar } from '../shell/shell-bar';
 import { Shell } from '../shell/shell';
-import { errorText } from '../shell/startup';
+import { failureMessage } from '../widgets/failure-text';
 import { LINES_ALERT } from '../widgets/support';
 import { LoadingOverlay } from '../widgets/loading';
 import { PreventSlide, setSlidingEverywhere } from '../widgets/prevent-slide';
@@ -283,7 +289,7 @@ export class DetailsClassController implements OnDestroy {
         this.totalTime(), plan.phases, plan.notetitle, noteFromPlan(plan.note), plan.environment,
       );
     } catch (error) {
-      return this.showAlert('Error', `${PDF_FAILED}\n${errorText(error)}`);
+      return this.showAlert('Error', `${PDF_FAILED}\n${failureMessage(error)}`);
     }
     if (await Native.canShare()) {
       Native.share({ text: SHARE_MESSAGE, title: SHARE_SUBJECT, files: [data] }).catch(() => undefined);
@@ -335,7 +341,7 @@ export class DetailsClassController implements OnDestroy {
   }
 
   private showError(error: unknown): Promise<void> {
-    return this.showAlert('Error', errorText(error));
+    return this.showAlert('Error', failureMessage(error));
   }
 
   /** Alerts show their texts as plain text, never as markup. */

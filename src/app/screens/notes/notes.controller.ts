@@ -1,14 +1,23 @@
 import { Component, ViewChild, inject } from '@angular/core';
-import {
-  AlertController, IonCheckbox, IonContent, IonFab, IonFabButton, IonIcon, IonItem, IonItemOption, IonItemOptions,
-  IonItemSliding, IonList, ModalController,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonList } from '@ionic/angular/ion-list';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Model } from '../../store/model';
 import type { NoteEntry } from '../../store/notes';
 import { EditNotesDialog, type NoteDialogHost } from '../addclass/editnotes-dialog';
 import { ShellBar } from '../shell/shell-bar';
-import { errorText } from '../shell/startup';
+import { failureMessage } from '../widgets/failure-text';
 import { HoldList } from '../widgets/hold-list';
+import { SaveGuard } from '../widgets/save-guard';
 import { NotesState, type AreaFilter, type NoteRow } from './notes.state';
 import { askSiNo } from '../widgets/confirm';
 
@@ -43,6 +52,7 @@ export class NotesController implements NoteDialogHost {
   private readonly modals = inject(ModalController);
   private readonly bar = inject(ShellBar);
   readonly view = inject(NotesState);
+  private readonly saveGuard = new SaveGuard();
   readonly addClass = this.view.addClass;
 
   @ViewChild(IonList) private list?: IonList;
@@ -115,7 +125,12 @@ export class NotesController implements NoteDialogHost {
     await dialog.present();
   }
 
-  async saveNote(): Promise<void> {
+  /** The note dialog's save; a tap while a save and its alert are under way does nothing. */
+  saveNote(): Promise<void> {
+    return this.saveGuard.run(() => this.writeNote());
+  }
+
+  private async writeNote(): Promise<void> {
     const { idclass, title, note } = this.addClass.editNote;
     try {
       await this.model.Notes.updateNote(idclass, title, note);
@@ -173,7 +188,7 @@ export class NotesController implements NoteDialogHost {
   }
 
   private showError(error: unknown): Promise<void> {
-    return this.showAlert('Error', errorText(error));
+    return this.showAlert('Error', failureMessage(error));
   }
 
   /** A one-button alert; resolves when it is closed. */
