@@ -4,17 +4,40 @@ import { App } from './app/app';
 import { gestureSettings } from './app/screens/shell/gestures';
 import { registerIcons } from './app/screens/icons';
 import { holdDatabase } from './app/store/single-owner';
+import { databaseEngine } from './app/store/worker-engine';
 
 // A hold survives up to 20 pixels of finger movement.
 gestureSettings.holdTolerance = 20;
 registerIcons();
 
-void holdDatabase().then((owner) => {
-  if (owner) {
-    bootstrapApplication(App, appConfig).catch((err) => console.error(err));
-  } else {
-    document.body.innerHTML =
-      '<main class="second-tab" role="alert"><h1>Tarvolo ya está abierto</h1>' +
-      '<p>La aplicación está abierta en otra pestaña o ventana. Ciérrela allí y vuelva a cargar esta página.</p></main>';
-  }
+/** While another tab holds the database: what this one waits for, and a way to try again. */
+function showWaiting(): HTMLElement {
+  const box = document.createElement('main');
+  box.className = 'second-tab';
+  box.setAttribute('role', 'alert');
+  const title = document.createElement('h1');
+  title.textContent = 'Tarvolo ya está abierto';
+  const text = document.createElement('p');
+  text.textContent =
+    'La aplicación está abierta en otra pestaña o ventana. Ciérrela allí y esta página se abrirá sola.';
+  const retry = document.createElement('button');
+  retry.type = 'button';
+  retry.className = 'second-tab-retry';
+  retry.textContent = 'Reintentar';
+  retry.addEventListener('click', () => location.reload());
+  box.append(title, text, retry);
+  document.body.append(box);
+  return box;
+}
+
+// A tab that is reloading may hold the lock for a moment while its old page
+// goes away: the message shows only when the wait lasts.
+let waiting: HTMLElement | undefined;
+let soon: ReturnType<typeof setTimeout> | undefined;
+void holdDatabase(() => (soon = setTimeout(() => (waiting = showWaiting()), 1000))).then(() => {
+  clearTimeout(soon);
+  waiting?.remove();
+  // The worker loads the engine and opens the database while the framework starts.
+  void databaseEngine().open().catch(() => undefined); // start-up reports the failure
+  bootstrapApplication(App, appConfig).catch((err) => console.error(err));
 });

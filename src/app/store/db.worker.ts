@@ -1,8 +1,8 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { ResultSet, Statement, StoreMode } from './engine';
 import { toStoreError } from './engine';
-import { runBatch } from './engine-core';
+import { initEngine, runBatch } from './engine-core';
 
 /**
  * The database worker: the only holder of the SQLite handle. Messages are
@@ -12,14 +12,29 @@ import { runBatch } from './engine-core';
  * as "/pre.db", copied once from the shipped pre.db. The copy is checked
  * before the marker "/pre.db.ready" is written, so a copy cut off half-way is
  * made again at the next start instead of being taken for a good database.
- * Without a persistent store the database is in memory and seeded at every start.
+ * Where the store cannot be used (missing, refused, no sync access handles)
+ * the database is in memory and seeded at every start, and the page is told
+ * that nothing will be kept.
  */
 
 const DB_NAME = '/pre.db';
 const READY_MARK = '/pre.db.ready';
 const POOL = 'tarvolo';
+/** The pool's own folder in the origin's storage (the engine's default for this pool name). */
+const POOL_DIR = '.tarvolo';
+/**
+ * Slots the pool keeps: the database and its journal, the marker and its
+ * journal, and room for the engine's temporary files.
+ */
+const CAPACITY = 8;
+/** The tables a database of this app holds; one that lacks any of them is not the teacher's. */
+const TABLES = [
+  'Roles', 'Users', 'Areas', 'Degrees', 'AreaDegrees', 'Calendars', 'UserAreas', 'Groups', 'LearningEnvironments',
+  'Resources', 'Standards', 'Topics', 'Subtopics', 'Activities', 'Classes', 'ClassSubtopics', 'ClassActivities',
+];
 export const OTHER_TAB =
   'La base de datos ya está abierta en otra pestaña o ventana de la aplicación. Ciérrela y vuelva a cargar esta página.';
+const DAMAGED_COPY = 'La copia de la base de datos inicial está dañada';
 
 interface Request {
   id: number;
@@ -28,9 +43,25 @@ interface Request {
   transaction?: boolean;
 }
 
+/** What the open request answers: the store's mode and whether the database outlives the page. */
+export interface OpenAnswer {
+  mode: StoreMode;
+  kept: boolean;
+}
+
+type Sqlite3 = Sqlite3Static;
+type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
+
 let db: Database | undefined;
-let mode: StoreMode | undefined;
-let opening: Promise<StoreMode> | undefined;
+let answer: OpenAnswer | undefined;
+let opening: Promise<OpenAnswer> | undefined;
+
+// The engine starts loading as soon as the worker does, before any request.
+const engine: Promise<Sqlite3> = initEngine({
+  // The engine's wasm is served beside the app under sqlite/.
+  locateFile: (path: string) => new URL(`sqlite/${path}`, self.location.href).href,
+});
+engine.catch(() => undefined); // reported by the open request
 
 function hasOpfs(): boolean {
   return typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
@@ -45,59 +76,152 @@ async function fetchPrebuilt(): Promise<Uint8Array> {
   return bytes;
 }
 
-async function open(): Promise<StoreMode> {
-  // The engine's wasm is served beside the app under sqlite/.
-  const init = sqlite3InitModule as unknown as (options: object) => ReturnType<typeof sqlite3InitModule>;
-  const sqlite3 = await init({
-    locateFile: (path: string) => new URL(`sqlite/${path}`, self.location.href).href,
-  });
-  if (!hasOpfs()) {
-    db = new sqlite3.oo1.DB(':memory:');
-    return 'fallback';
-  }
-  let pool;
+/** Whether this origin has no pool yet: a first start, which will need the shipped copy. */
+async function noPoolYet(): Promise<boolean> {
+  if (!hasOpfs()) return false;
   try {
-    pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL });
+    await (await navigator.storage.getDirectory()).getDirectoryHandle(POOL_DIR);
+    return false;
   } catch (error) {
-    const text = String((error as Error)?.message ?? error);
-    if (/Access Handles|NoModificationAllowed|InvalidState/i.test(text + (error as Error)?.name)) {
-      throw new Error(OTHER_TAB);
-    }
-    throw error;
+    return (error as DOMException)?.name === 'NotFoundError';
   }
-  const files = pool.getFileNames();
-  if (!files.includes(READY_MARK) || !files.includes(DB_NAME)) {
-    const bytes = await fetchPrebuilt();
-    if (files.includes(DB_NAME)) pool.unlink(DB_NAME);
-    await pool.importDb(DB_NAME, bytes);
-    let sound = false;
+}
+
+// On a first start the shipped copy downloads while the engine loads; a
+// warm start never fetches it unless its database turns out to need a copy.
+const early: Promise<Uint8Array | undefined> = noPoolYet().then((first) => (first ? fetchPrebuilt() : undefined));
+early.catch(() => undefined); // fetched again when needed
+
+async function prebuilt(): Promise<Uint8Array> {
+  try {
+    const bytes = await early;
+    if (bytes) return bytes;
+  } catch {
+    // fetched again below
+  }
+  return fetchPrebuilt();
+}
+
+/** Errors that mean another page holds the pool's files. */
+function heldElsewhere(error: unknown): boolean {
+  const e = error as Error | undefined;
+  return /Access Handles|NoModificationAllowed|InvalidState/i.test(`${e?.message ?? error} ${e?.name ?? ''}`);
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Installs the pool without ever deleting it on failure. The page holds the
+ * tab lock before it starts this worker, so files held elsewhere belong to a
+ * page that is going away: it is given a few seconds to let go.
+ */
+async function installPool(sqlite3: Sqlite3): Promise<Pool> {
+  for (let attempt = 0; ; attempt++) {
     try {
-      const copy = new pool.OpfsSAHPoolDb(DB_NAME);
-      try {
-        sound = copy.selectValue('PRAGMA quick_check') === 'ok' &&
-          copy.selectValue("SELECT count(*) FROM sqlite_master WHERE type = 'table' AND name = 'Users'") === 1;
-      } finally {
-        copy.close();
-      }
-    } catch {
-      sound = false;
+      // forceReinitIfPreviouslyFailed lets a later attempt try again; the typings lack it.
+      const options = {
+        name: POOL,
+        initialCapacity: CAPACITY,
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+      };
+      return await sqlite3.installOpfsSAHPoolVfs(options);
+    } catch (error) {
+      if (!heldElsewhere(error)) throw error;
+      if (attempt >= 20) throw new Error(OTHER_TAB);
+      await pause(250);
     }
-    if (!sound) {
-      pool.unlink(DB_NAME);
-      throw new Error('La copia de la base de datos inicial está dañada');
-    }
-    const mark = new pool.OpfsSAHPoolDb(READY_MARK);
-    mark.exec('CREATE TABLE IF NOT EXISTS Ready (At text)');
-    mark.close();
   }
-  db = new pool.OpfsSAHPoolDb(DB_NAME);
-  return 'prebuilt';
+}
+
+/** A database file that reads as this app's: a sound header and structure, and all of its tables. */
+function sound(pool: Pool, name: string): boolean {
+  try {
+    const header = new TextDecoder().decode(pool.exportFile(name).subarray(0, 16));
+    if (header !== 'SQLite format 3\0') return false;
+    const copy = new pool.OpfsSAHPoolDb(name);
+    try {
+      if (copy.selectValue('PRAGMA integrity_check') !== 'ok') return false;
+      const names = new Set(copy.selectValues("SELECT name FROM sqlite_master WHERE type = 'table'"));
+      return TABLES.every((table) => names.has(table));
+    } finally {
+      copy.close();
+    }
+  } catch {
+    return false;
+  }
+}
+
+function mark(pool: Pool): void {
+  const marker = new pool.OpfsSAHPoolDb(READY_MARK);
+  try {
+    marker.exec('CREATE TABLE IF NOT EXISTS Ready (At text)');
+  } finally {
+    marker.close();
+  }
+}
+
+/** Empties the pool and copies the shipped database into it; there is nothing of the teacher's in it. */
+async function copyAfresh(pool: Pool): Promise<void> {
+  await pool.wipeFiles();
+  await pool.reserveMinimumCapacity(CAPACITY);
+  const bytes = await prebuilt();
+  await pool.importDb(DB_NAME, bytes);
+  if (!sound(pool, DB_NAME)) {
+    pool.unlink(DB_NAME);
+    throw new Error(DAMAGED_COPY);
+  }
+  mark(pool);
+}
+
+async function openPersistent(pool: Pool): Promise<Database> {
+  // A first start cut short can leave a pool of one or two slots, too few to
+  // ever hold the database, its journal and the marker.
+  await pool.reserveMinimumCapacity(CAPACITY);
+  const files = pool.getFileNames();
+  if (files.includes(READY_MARK) && files.includes(DB_NAME)) return new pool.OpfsSAHPoolDb(DB_NAME);
+  // A database whose marker went missing may hold the teacher's records: it is
+  // kept when it checks out.
+  if (files.includes(DB_NAME) && sound(pool, DB_NAME)) {
+    mark(pool);
+    return new pool.OpfsSAHPoolDb(DB_NAME);
+  }
+  try {
+    await copyAfresh(pool);
+  } catch (error) {
+    if ((error as Error)?.message === DAMAGED_COPY) throw error;
+    // Whatever the pool was left in, start it again from nothing once more.
+    await copyAfresh(pool);
+  }
+  return new pool.OpfsSAHPoolDb(DB_NAME);
+}
+
+function inMemory(sqlite3: Sqlite3, why: unknown): OpenAnswer {
+  if (why) console.warn('Almacenamiento persistente no disponible; la base de datos queda en memoria:', why);
+  db = new sqlite3.oo1.DB(':memory:');
+  return { mode: 'fallback', kept: false };
+}
+
+async function open(): Promise<OpenAnswer> {
+  const sqlite3 = await engine;
+  if (!hasOpfs()) return inMemory(sqlite3, 'sin OPFS');
+  let pool: Pool;
+  try {
+    pool = await installPool(sqlite3);
+  } catch (error) {
+    // Another tab keeps its hold; any other refusal (insecure context, no sync
+    // access handles, a private window) leaves the app working in memory.
+    if ((error as Error)?.message === OTHER_TAB) throw error;
+    return inMemory(sqlite3, error);
+  }
+  db = await openPersistent(pool);
+  return { mode: 'prebuilt', kept: true };
 }
 
 async function handle(request: Request): Promise<unknown> {
-  opening ??= open().then((m) => (mode = m));
+  opening ??= open().then((a) => (answer = a));
   await opening;
-  if (request.type === 'open') return mode;
+  if (request.type === 'open') return answer;
   return runBatch(db!, request.statements ?? [], request.transaction ?? false) as ResultSet[];
 }
 

@@ -1,19 +1,36 @@
-import { type EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { Injectable, type EnvironmentProviders, makeEnvironmentProviders, signal } from '@angular/core';
 import { Model } from './model';
 import { migrations } from './migrations';
 import { SqliteService } from './sqlite.service';
-import { WorkerEngine } from './worker-engine';
+import { WorkerEngine, databaseEngine } from './worker-engine';
+
+/** Whether what the teacher enters outlives the page: unknown until the database is open. */
+@Injectable()
+export class StorageStatus {
+  readonly kept = signal<boolean | undefined>(undefined);
+}
 
 /** The store's singletons for the app: one runner on the database worker, one facade. */
 export function provideStore(): EnvironmentProviders {
   return makeEnvironmentProviders([
+    { provide: WorkerEngine, useFactory: databaseEngine },
     {
       provide: SqliteService,
-      useFactory: () =>
-        new SqliteService(new WorkerEngine(), {
+      useFactory: (engine: WorkerEngine) =>
+        new SqliteService(engine, {
           seed: () => import('./seed').then((m) => m.queries),
           migrations,
         }),
+      deps: [WorkerEngine],
+    },
+    {
+      provide: StorageStatus,
+      useFactory: (engine: WorkerEngine) => {
+        const status = new StorageStatus();
+        engine.kept().then((kept) => status.kept.set(kept), () => undefined);
+        return status;
+      },
+      deps: [WorkerEngine],
     },
     { provide: Model, useFactory: (sqlite: SqliteService) => new Model(sqlite, window.localStorage), deps: [SqliteService] },
   ]);

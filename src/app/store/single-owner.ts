@@ -1,19 +1,25 @@
 /**
  * Only one tab may hold the database. The first tab takes a lock for its
- * whole life; a later tab learns that it is not the owner and must not touch
- * the database. A tab that is reloading may still hold the lock for a moment
- * while its old page goes away, so the answer waits a little before it is no.
+ * whole life; a later tab waits for it, without a time limit, and goes on as
+ * soon as the tab holding it goes away. `onWait` is called once when another
+ * tab holds the lock at the time of asking.
  */
-export function holdDatabase(name = 'tarvolo-database', patienceMs = 1500): Promise<boolean> {
+export function holdDatabase(onWait: () => void, name = 'tarvolo-database'): Promise<void> {
   const locks = (navigator as Navigator & { locks?: LockManager }).locks;
-  if (!locks) return Promise.resolve(true); // the worker still refuses a second opener
-  return new Promise<boolean>((answer) => {
+  if (!locks) return Promise.resolve(); // the worker still refuses a second opener
+  return new Promise<void>((granted, refused) => {
+    // Keep the lock until the page goes away.
+    const keep = () => {
+      granted();
+      return new Promise<void>(() => undefined);
+    };
     locks
-      .request(name, { signal: AbortSignal.timeout(patienceMs) }, () => {
-        answer(true);
-        // Keep the lock until the page goes away.
-        return new Promise<void>(() => undefined);
+      .request(name, { ifAvailable: true }, (lock) => {
+        if (lock) return keep();
+        onWait();
+        locks.request(name, keep).catch(refused);
+        return undefined;
       })
-      .catch(() => answer(false));
+      .catch(refused);
   });
 }
