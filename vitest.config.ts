@@ -7,6 +7,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
     exclude: ['src/app/screens/**', 'node_modules/**'],
     environment: 'node',
+    setupFiles: ['vitest.setup.ts'],
     pool: 'threads',
     testTimeout: 30000,
   },

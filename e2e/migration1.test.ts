@@ -24,7 +24,7 @@ test.describe('migration key "1"', () => {
     const app = new AppPage(page);
     await app.start('/');
     await app.expectPath('/login');
-    expect(await pairCounts(app)).toEqual({ subtopics: 120, topics: 22, activities: 358, standards: 6, versions: '1' });
+    expect(await pairCounts(app)).toEqual({ subtopics: 120, topics: 22, activities: 358, standards: 6, versions: '1,2' });
     expect(await app.sql('SELECT IdStandard FROM Standards WHERE IdStandard > 151')).toEqual([]);
 
     // A teacher-made subtopic of the pair survives the next start only if the key does not run again.
@@ -34,7 +34,7 @@ test.describe('migration key "1"', () => {
     const activityIds = await app.sql(`SELECT min(IdActivity) AS first, max(IdActivity) AS last FROM Activities WHERE IdSubtopic >= 2473`);
     await app.start('/');
     await app.expectPath('/login');
-    expect(await pairCounts(app)).toEqual({ subtopics: 121, topics: 23, activities: 358, standards: 6, versions: '1' });
+    expect(await pairCounts(app)).toEqual({ subtopics: 121, topics: 23, activities: 358, standards: 6, versions: '1,2' });
     expect(await app.sql(`SELECT min(IdActivity) AS first, max(IdActivity) AS last FROM Activities WHERE IdSubtopic >= 2473`)).toEqual(activityIds);
   });
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { NewClass, PhaseActivity } from './classes';
-import { StoreError } from './engine';
 import type { MemoryEngine } from './memory-engine';
 import { NO_ITEMS } from './sqlite.service';
 import { insertCurriculum, insertRows } from './test-fixtures';
@@ -35,18 +34,30 @@ function snapshot(engine: MemoryEngine) {
   return { classes: all('Classes'), subtopics: all('ClassSubtopics'), activities: all('ClassActivities') };
 }
 
-/** Makes the k-th statement run inside a transaction fail; returns how many ran. */
+/**
+ * Makes the k-th written statement fail inside the database, wherever it runs
+ * (one batch or statement by statement), so that the engine's own rollback is
+ * what the test sees; returns how many statements ran.
+ */
 function failInsideTransaction(engine: MemoryEngine, k: number) {
   const run = engine.run.bind(engine);
   let count = 0;
+  engine.run = async (statements, transaction) => run(statements.map((statement) => {
+    if (/^(BEGIN|COMMIT|ROLLBACK)$/.test(statement.sql) || ++count !== k) return statement;
+    return { sql: `SELECT * FROM "fallo inyectado en la sentencia ${k}"` };
+  }), transaction);
+  return { count: () => count, restore: () => { engine.run = run; } };
+}
+
+/** Counts the calls that reach the engine. */
+function engineCalls(engine: MemoryEngine) {
+  const run = engine.run.bind(engine);
+  let calls = 0;
   engine.run = async (statements, transaction) => {
-    const sql = statements[0]?.sql ?? '';
-    if (!transaction && !/^(BEGIN|COMMIT|ROLLBACK)$/.test(sql) && ++count === k) {
-      throw new StoreError(`fallo inyectado en la sentencia ${k}`);
-    }
+    calls++;
     return run(statements, transaction);
   };
-  return { count: () => count, restore: () => { engine.run = run; } };
+  return { calls: () => calls, restore: () => { engine.run = run; } };
 }
 
 const SUBTOPICS = [{ IdSubtopic: 12, DBA: 'A\nB' }, { IdSubtopic: 10, DBA: 'C' }];
@@ -100,6 +111,23 @@ describe('Classes', () => {
       expect(engine.handle.selectValues('SELECT DISTINCT typeof(IdClass) FROM ClassSubtopics UNION SELECT typeof(IdClass) FROM ClassActivities'))
         .toEqual(['integer']);
       expect(engine.handle.selectValue('SELECT count(*) FROM Classes')).toBe(1);
+    });
+
+    it.each([
+      ['a new class with 3 activities', null, 3],
+      ['a new class with 90 activities', null, 90],
+      ['an existing class with 90 activities', 1, 90],
+    ])('reaches the database in one call: %s', async (_, IdClass, count) => {
+      const { model, engine } = await store();
+      if (IdClass) await model.Classes.saveClass(1, newClass(), SUBTOPICS, PHASES);
+      const phases = [0, 1, 2].map((p) => Array.from({ length: count / 3 }, (_, i) => activity(`F${p + 1} ${i}`)));
+      const probe = engineCalls(engine);
+      expect(await model.Classes.saveClass(1, newClass({ IdClass }), SUBTOPICS, phases)).toBe(1);
+      expect(probe.calls()).toBe(1);
+      probe.restore();
+      const saved = await model.Classes.getClass(1);
+      expect(saved.activities.map((a) => a.Description)).toEqual(phases.flat().map((a) => a.Description));
+      expect(saved.subtopics.map((r) => r.IdClass)).toEqual([1, 1]);
     });
 
     it('refuses more than three phases and writes nothing', async () => {

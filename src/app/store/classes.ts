@@ -1,6 +1,6 @@
-import type { ResultSet } from './engine';
+import type { ResultSet, SqlValue, Statement, StatementParam } from './engine';
 import { bind, idList, type Id } from './ids';
-import type { SqliteService, Tx } from './sqlite.service';
+import { NO_ITEMS, type SqliteService } from './sqlite.service';
 
 /** A `Classes` row. `ClassNumber` is 1 to 120 or "Personalizada"; `MyClassNumber` is saved empty. */
 export interface ClassRow {
@@ -128,31 +128,43 @@ function classValues(IdUser: Id, c: NewClass) {
     c.IdLearningEnvironment, c.TotalTime].map(bind);
 }
 
-function subtopicValues(s: ClassSubtopicInput) {
-  return [s.IdClass, s.IdSubtopic, s.DBA].map(bind);
+/** `IdClass` is the class's id, or the id that an earlier statement of the same batch inserts. */
+function subtopicValues(s: ClassSubtopicInput | (Omit<ClassSubtopicInput, 'IdClass'> & { IdClass: StatementParam })): StatementParam[] {
+  return [bind(s.IdClass), bind(s.IdSubtopic), bind(s.DBA)];
 }
 
-function activityValues(a: ClassActivityInput) {
+function activityValues(a: ClassActivityInput | (Omit<ClassActivityInput, 'IdClass'> & { IdClass: StatementParam })): StatementParam[] {
   return [a.IdClass, a.IdActivity, a.ClassPhase, a.IdResource, a.Description, a.Time, a.Title, a.Volume, a.Page,
-    a.IdSubtopic, a.Position].map(bind);
+    a.IdSubtopic, a.Position].map((v) => bind(v));
 }
 
 /**
- * Writes the class row inside `tx`: an insert for a new class (completing with
- * the new id), or an update followed by the removal of all its subtopic and
- * activity rows (completing with the given id, unchanged).
+ * The statements that write the class row: an insert for a new class, or an
+ * update followed by the removal of all its subtopic and activity rows. With
+ * them, the id the class's other rows take: for a new class, the id that the
+ * insert (the first statement) makes.
  */
-async function writeClassRow(tx: Tx, IdUser: Id, newClass: NewClass): Promise<Id> {
+function classRowStatements(IdUser: Id, newClass: NewClass): { statements: Statement[]; IdClass: StatementParam } {
   if (!hasId(newClass.IdClass)) {
-    const result = await tx.executeSql(INSERT_CLASS, classValues(IdUser, newClass));
-    if (result.insertId === undefined) throw new Error('La base de datos no informó el id de la clase');
-    return result.insertId;
+    return { statements: [{ sql: INSERT_CLASS, params: classValues(IdUser, newClass) }], IdClass: { insertIdOf: 0 } };
   }
   const IdClass = newClass.IdClass;
-  await tx.executeSql(UPDATE_CLASS, [...classValues(IdUser, newClass), IdClass]);
-  await tx.executeSql(DELETE_SUBTOPICS, [IdClass]);
-  await tx.executeSql(DELETE_ACTIVITIES, [IdClass]);
-  return IdClass;
+  return {
+    statements: [
+      { sql: UPDATE_CLASS, params: [...classValues(IdUser, newClass), IdClass] },
+      { sql: DELETE_SUBTOPICS, params: [IdClass] },
+      { sql: DELETE_ACTIVITIES, params: [IdClass] },
+    ],
+    IdClass,
+  };
+}
+
+/** The class id a written class row completes with: the given one, or the one its insert made. */
+function savedId(newClass: NewClass, results: readonly ResultSet[]): Id {
+  if (hasId(newClass.IdClass)) return newClass.IdClass;
+  const id = results[0]?.insertId;
+  if (id === undefined) throw new Error('La base de datos no informó el id de la clase');
+  return id;
 }
 
 /** Saved classes: read whole, found by their keys, listed for the calendar, written and deleted. */
@@ -167,20 +179,24 @@ export class Classes {
     );
   }
 
-  /** The class row, then its subtopic rows, then its activity rows, each read after the previous. */
+  /** The class row, its subtopic rows and its activity rows, read together in one transaction. */
   async getClass(IdClass: Id): Promise<SavedClass> {
-    const row = await this.sqlite.getFirstItem<ClassRow>('SELECT * FROM Classes WHERE IdClass = ?', [bind(IdClass)]);
-    const subtopics = await this.sqlite.getItems<ClassSubtopicRow>(
-      'SELECT * FROM ClassSubtopics WHERE IdClass = ? ORDER BY IdClassSubtopic',
-      [bind(IdClass)],
-    );
-    const activities = await this.sqlite.getItems<ClassActivityRow>(
-      `SELECT ca.*, r.Name, r.Image FROM ClassActivities ca
+    const [row, subtopics, activities] = await this.sqlite.batch([
+      { sql: 'SELECT * FROM Classes WHERE IdClass = ?', params: [bind(IdClass)] },
+      { sql: 'SELECT * FROM ClassSubtopics WHERE IdClass = ? ORDER BY IdClassSubtopic', params: [bind(IdClass)] },
+      {
+        sql: `SELECT ca.*, r.Name, r.Image FROM ClassActivities ca
        INNER JOIN Resources r ON r.IdResource = ca.IdResource
        WHERE ca.IdClass = ? ORDER BY ca.IdClassActivity`,
-      [bind(IdClass)],
-    );
-    return { ...row, subtopics, activities };
+        params: [bind(IdClass)],
+      },
+    ]);
+    if (row.rows.length === 0) throw new Error(NO_ITEMS);
+    return {
+      ...(row.rows[0] as unknown as ClassRow),
+      subtopics: subtopics.rows as unknown as ClassSubtopicRow[],
+      activities: activities.rows as unknown as ClassActivityRow[],
+    };
   }
 
   /**
@@ -215,16 +231,17 @@ export class Classes {
    * rows run in one transaction. Completes with the new id, or with the given
    * `IdClass` unchanged.
    */
-  addClassOrUpdate(IdUser: Id, newClass: NewClass): Promise<Id> {
-    return this.sqlite.transaction((tx) => writeClassRow(tx, IdUser, newClass));
+  async addClassOrUpdate(IdUser: Id, newClass: NewClass): Promise<Id> {
+    return savedId(newClass, await this.sqlite.batch(classRowStatements(IdUser, newClass).statements));
   }
 
   addClassSubtopic(classSubtopic: ClassSubtopicInput): Promise<ResultSet> {
-    return this.sqlite.executeSql(INSERT_SUBTOPIC, subtopicValues(classSubtopic));
+    // A given id, never a reference to another statement: the values are plain.
+    return this.sqlite.executeSql(INSERT_SUBTOPIC, subtopicValues(classSubtopic) as SqlValue[]);
   }
 
   addClassActivity(classActivity: ClassActivityInput): Promise<ResultSet> {
-    return this.sqlite.executeSql(INSERT_ACTIVITY, activityValues(classActivity));
+    return this.sqlite.executeSql(INSERT_ACTIVITY, activityValues(classActivity) as SqlValue[]);
   }
 
   /**
@@ -243,26 +260,21 @@ export class Classes {
     phases: readonly (readonly PhaseActivity[])[],
   ): Promise<Id> {
     if (phases.length > CLASS_PHASES) throw new Error(`Una clase tiene ${CLASS_PHASES} fases, no ${phases.length}`);
-    return this.sqlite.transaction(async (tx) => {
-      const IdClass = await writeClassRow(tx, IdUser, newClass);
-      for (const subtopic of subtopics) {
-        await tx.executeSql(INSERT_SUBTOPIC, subtopicValues({ ...subtopic, IdClass }));
+    // One batch, whatever the number of rows: it reaches the database in one piece.
+    const { statements, IdClass } = classRowStatements(IdUser, newClass);
+    for (const subtopic of subtopics) {
+      statements.push({ sql: INSERT_SUBTOPIC, params: subtopicValues({ ...subtopic, IdClass }) });
+    }
+    for (const [index, activities] of phases.entries()) {
+      for (const [Position, activity] of activities.entries()) {
+        statements.push({ sql: INSERT_ACTIVITY, params: activityValues({ ...activity, IdClass, ClassPhase: index + 1, Position }) });
       }
-      for (const [index, activities] of phases.entries()) {
-        for (const [Position, activity] of activities.entries()) {
-          await tx.executeSql(INSERT_ACTIVITY, activityValues({ ...activity, IdClass, ClassPhase: index + 1, Position }));
-        }
-      }
-      return IdClass;
-    });
+    }
+    return savedId(newClass, await this.sqlite.batch(statements));
   }
 
   /** Deletes the class row and its subtopic and activity rows together, in one transaction. */
-  deleteClass(IdClass: Id): Promise<void> {
-    return this.sqlite.transaction(async (tx) => {
-      await tx.executeSql(DELETE_CLASS, [bind(IdClass)]);
-      await tx.executeSql(DELETE_SUBTOPICS, [bind(IdClass)]);
-      await tx.executeSql(DELETE_ACTIVITIES, [bind(IdClass)]);
-    });
+  async deleteClass(IdClass: Id): Promise<void> {
+    await this.sqlite.batch([DELETE_CLASS, DELETE_SUBTOPICS, DELETE_ACTIVITIES].map((sql) => ({ sql, params: [bind(IdClass)] })));
   }
 }

@@ -1,7 +1,35 @@
-import type { Database } from '@sqlite.org/sqlite-wasm';
-import type { ResultSet, Row, SqlValue, Statement } from './engine';
+import sqlite3InitModule, { type Database, type PreparedStatement, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { ResultSet, Row, SqlValue, Statement, StatementParam } from './engine';
+import { StoreError } from './engine';
 
 type Bindable = string | number | bigint | null;
+
+/** Where a statement text holds a second statement after the first. */
+export const SEVERAL_STATEMENTS = 'El texto SQL contiene más de una sentencia; se ejecuta una sola por llamada';
+
+/** How many prepared statements a handle keeps; the least recently used one is finalized beyond this. */
+export const CACHE_SIZE = 200;
+
+/** Each loaded engine, so that a handle finds the calls of the engine it belongs to. */
+const engines: Sqlite3Static[] = [];
+
+/**
+ * Loads the engine (as its own init does, with the same options) and keeps it,
+ * so that the statement runner can read insert ids and change counts, and
+ * check statement texts, through the engine's own calls.
+ */
+export async function initEngine(options?: object): Promise<Sqlite3Static> {
+  const init = sqlite3InitModule as unknown as (options?: object) => Promise<Sqlite3Static>;
+  const sqlite3 = await init(options);
+  engines.push(sqlite3);
+  return sqlite3;
+}
+
+function engineOf(db: Database): Sqlite3Static {
+  const sqlite3 = engines.find((e) => db instanceof e.oo1.DB);
+  if (!sqlite3) throw new StoreError('El motor de la base de datos no se cargó con initEngine');
+  return sqlite3;
+}
 
 function bindable(value: SqlValue, index: number): Bindable {
   if (value === undefined || value === null) return null;
@@ -19,52 +47,160 @@ function plain(value: unknown): unknown {
 
 const INSERT = /^\s*(insert|replace)\b/i;
 
-/** Runs one statement on an open handle and builds its result set. */
-export function runStatement(db: Database, statement: Statement): ResultSet {
-  const rows: Row[] = [];
-  const params = statement.params ?? [];
-  const before = Number(db.changes(true));
-  db.exec({
-    sql: statement.sql,
-    bind: params.length ? params.map(bindable) : undefined,
-    rowMode: 'object',
-    callback: (row: Record<string, unknown>) => {
-      const copy: Row = {};
-      for (const key of Object.keys(row)) copy[key] = plain(row[key]);
-      rows.push(copy);
-    },
-  });
-  const result: ResultSet = { rows, rowsAffected: Number(db.changes(true)) - before };
-  if (INSERT.test(statement.sql)) {
-    result.insertId = Number(db.selectValue('SELECT last_insert_rowid()'));
-  }
-  return result;
+interface Cached {
+  stmt: PreparedStatement;
+  insert: boolean;
 }
 
-/** Runs statements in order, inside one transaction when asked; a failure rolls it back whole. */
-export function runBatch(db: Database, statements: readonly Statement[], transaction: boolean): ResultSet[] {
-  const results: ResultSet[] = [];
-  const runAll = () => {
-    statements.forEach((s, i) => {
-      try {
-        results.push(runStatement(db, s));
-      } catch (error) {
-        if (error && typeof error === 'object') (error as { index?: number }).index = i;
-        throw error;
+/**
+ * Runs statements on one open handle. Each statement text is prepared once
+ * and kept, keyed by its text; a text that holds more than one statement is
+ * refused, so that nothing after the first statement is silently dropped or
+ * slipped in.
+ */
+class StatementRunner {
+  private readonly cache = new Map<string, Cached>();
+
+  constructor(private readonly db: Database, private readonly sqlite3: Sqlite3Static) {}
+
+  private prepared(sql: string): Cached {
+    const hit = this.cache.get(sql);
+    if (hit) {
+      // Most recently used last, so the first entry is the one to let go.
+      this.cache.delete(sql);
+      this.cache.set(sql, hit);
+      return hit;
+    }
+    const stmt = this.db.prepare(sql);
+    const first = this.sqlite3.capi.sqlite3_sql(stmt.pointer!) ?? '';
+    if (this.holdsStatement(sql.slice(first.length))) {
+      stmt.finalize();
+      throw new StoreError(SEVERAL_STATEMENTS);
+    }
+    const entry: Cached = { stmt, insert: INSERT.test(sql) };
+    this.cache.set(sql, entry);
+    if (this.cache.size > CACHE_SIZE) {
+      const [oldest, old] = this.cache.entries().next().value!;
+      this.cache.delete(oldest);
+      old.stmt.finalize();
+    }
+    return entry;
+  }
+
+  /** Whether what follows the first statement is more than blanks, semicolons and comments. */
+  private holdsStatement(rest: string): boolean {
+    if (!/[^\s;]/.test(rest)) return false;
+    const { capi, wasm } = this.sqlite3;
+    const stack = wasm.pstack.pointer;
+    try {
+      const ppStmt = wasm.pstack.allocPtr() as number;
+      const rc = capi.sqlite3_prepare_v2(this.db.pointer!, rest, -1, ppStmt, 0);
+      const pStmt = wasm.peekPtr(ppStmt) as number;
+      if (pStmt) capi.sqlite3_finalize(pStmt);
+      return rc !== capi.SQLITE_OK || !!pStmt;
+    } finally {
+      wasm.pstack.restore(stack);
+    }
+  }
+
+  /** Runs one statement; `earlier` holds the results of the statements before it in its batch. */
+  run(statement: Statement, earlier: readonly ResultSet[]): ResultSet {
+    const { stmt, insert } = this.prepared(statement.sql);
+    const params = statement.params ?? [];
+    const capi = this.sqlite3.capi;
+    const p = this.db.pointer!;
+    const rows: Row[] = [];
+    const before = capi.sqlite3_total_changes(p);
+    try {
+      if (params.length) stmt.bind(params.map((value, i) => bindable(resolve(value, earlier, i), i)));
+      let columns: string[] | undefined;
+      while (stmt.step()) {
+        // Read at each run: a schema change re-prepares the statement, and `*` may then name other columns.
+        columns ??= stmt.getColumnNames([]);
+        const row: Row = {};
+        for (let c = 0; c < columns.length; c++) row[columns[c]] = plain(stmt.get(c));
+        rows.push(row);
       }
-    });
-  };
-  if (!transaction) {
-    runAll();
-    return results;
+    } finally {
+      // A cached statement is left ready for its next use, with nothing bound.
+      capi.sqlite3_reset(stmt.pointer!);
+      capi.sqlite3_clear_bindings(stmt.pointer!);
+    }
+    const result: ResultSet = { rows, rowsAffected: capi.sqlite3_total_changes(p) - before };
+    if (insert) result.insertId = Number(capi.sqlite3_last_insert_rowid(p));
+    return result;
   }
-  db.exec('BEGIN');
-  try {
-    runAll();
-    db.exec('COMMIT');
-    return results;
-  } catch (error) {
-    try { db.exec('ROLLBACK'); } catch { /* already rolled back by SQLite */ }
-    throw error;
+
+  batch(statements: readonly Statement[], transaction: boolean): ResultSet[] {
+    const results: ResultSet[] = [];
+    const runAll = () => {
+      statements.forEach((s, i) => {
+        try {
+          results.push(this.run(s, results));
+        } catch (error) {
+          if (error && typeof error === 'object') (error as { index?: number }).index = i;
+          throw error;
+        }
+      });
+    };
+    if (!transaction) {
+      runAll();
+      return results;
+    }
+    this.run({ sql: 'BEGIN' }, results);
+    try {
+      runAll();
+      this.run({ sql: 'COMMIT' }, results);
+      return results;
+    } catch (error) {
+      try { this.run({ sql: 'ROLLBACK' }, results); } catch { /* already rolled back by SQLite */ }
+      throw error;
+    }
   }
+
+  close(): void {
+    for (const { stmt } of this.cache.values()) stmt.finalize();
+    this.cache.clear();
+  }
+}
+
+/** A parameter is a value, or the id that an earlier statement of the same batch inserted. */
+function resolve(value: StatementParam, earlier: readonly ResultSet[], index: number): SqlValue {
+  if (value === null || typeof value !== 'object') return value;
+  const id = earlier[value.insertIdOf]?.insertId;
+  if (id === undefined) {
+    throw new StoreError(`El parámetro ${index + 1} pide el id insertado por la sentencia ${value.insertIdOf + 1}, que no insertó ninguno`);
+  }
+  return id;
+}
+
+const runners = new WeakMap<Database, StatementRunner>();
+
+function runnerOf(db: Database): StatementRunner {
+  let runner = runners.get(db);
+  if (!runner) {
+    runner = new StatementRunner(db, engineOf(db));
+    runners.set(db, runner);
+  }
+  return runner;
+}
+
+/** Runs one statement on an open handle and builds its result set. */
+export function runStatement(db: Database, statement: Statement): ResultSet {
+  return runnerOf(db).run(statement, []);
+}
+
+/**
+ * Runs statements in order, inside one transaction when asked; a failure rolls
+ * it back whole. A parameter `{ insertIdOf: i }` takes the id that statement i
+ * of the same batch inserted.
+ */
+export function runBatch(db: Database, statements: readonly Statement[], transaction: boolean): ResultSet[] {
+  return runnerOf(db).batch(statements, transaction);
+}
+
+/** Finalizes the statements kept for this handle; call before closing it. */
+export function releaseStatements(db: Database): void {
+  runners.get(db)?.close();
+  runners.delete(db);
 }

@@ -5,9 +5,16 @@
 
 export type SqlValue = string | number | bigint | boolean | null | undefined;
 
+/** Stands for the id that the statement at this 0-based position of the same batch inserted. */
+export interface InsertIdOf {
+  insertIdOf: number;
+}
+
+export type StatementParam = SqlValue | InsertIdOf;
+
 export interface Statement {
   sql: string;
-  params?: readonly SqlValue[];
+  params?: readonly StatementParam[];
 }
 
 export type Row = Record<string, unknown>;

@@ -82,6 +82,17 @@ describe('preloadDataBase', () => {
     expect(seed).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a read', (s: SqliteService) => s.getItems('SELECT Name FROM Areas WHERE IdArea = 2')],
+    ['a write', (s: SqliteService) => s.executeSql("INSERT INTO Groups (IdUser, IdArea, IdDegree, Lounge) VALUES (1, 1, 1, 'A')")],
+  ])('runs %s issued right after it, without waiting, on the filled database', async (_, call) => {
+    const sqlite = new SqliteService(new MemoryEngine(), { seed: async () => schemaQueries, migrations: new Map(), log: { log: vi.fn() } });
+    const seeded = sqlite.preloadDataBase(false);
+    const after = call(sqlite);
+    expect(await seeded).toBe('OK');
+    await expect(after).resolves.toBeDefined();
+  });
+
   it('stores a line feed for each backslash-n pair and logs the statement as written', async () => {
     const log = vi.fn();
     const stored = [...schemaQueries, "INSERT INTO 'Standards' ('IdStandard', 'Name') VALUES (1, 'uno\\ndos');"];

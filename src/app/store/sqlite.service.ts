@@ -110,29 +110,43 @@ export class SqliteService {
     });
   }
 
-  /** Fills a database that has nothing behind it with the seed list, in one transaction. */
-  async preloadDataBase(enableLog: boolean): Promise<string> {
-    this.db();
-    const mode = await this.opened;
-    if (mode === 'prebuilt') return 'OK';
-    const log = this.options.log ?? console;
-    const stored = await this.options.seed();
-    if (enableLog) log.log(`%c${SEED_START}`, BANNER_STYLE);
-    const statements: Statement[] = stored.map((sql) => ({ sql: sql.replaceAll('\\n', '\n') }));
-    try {
-      await this.enqueue(() => this.engine.run(statements, true));
-    } catch (error) {
-      if (enableLog) {
-        const failedAt = error instanceof StoreError && error.index !== undefined ? error.index : -1;
-        stored.slice(0, failedAt + 1).forEach((sql) => log.log(`%c ${sql}`, STATEMENT_STYLE));
+  /**
+   * Runs the statements in order inside one transaction, queued like any other
+   * call: all of them commit, or none. A parameter `{ insertIdOf: i }` takes the
+   * id that statement i of the list inserted. Completes with one result set per statement.
+   */
+  batch(statements: readonly Statement[]): Promise<ResultSet[]> {
+    return this.enqueue(() => this.engine.run(statements, true));
+  }
+
+  /**
+   * Fills a database that has nothing behind it with the seed list, in one
+   * transaction. It takes its place in the queue when called, so a call issued
+   * right after it, without waiting, runs on the filled database.
+   */
+  preloadDataBase(enableLog: boolean): Promise<string> {
+    return this.enqueue(async () => {
+      const mode = await this.opened;
+      if (mode === 'prebuilt') return 'OK';
+      const log = this.options.log ?? console;
+      const stored = await this.options.seed();
+      if (enableLog) log.log(`%c${SEED_START}`, BANNER_STYLE);
+      const statements: Statement[] = stored.map((sql) => ({ sql: sql.replaceAll('\\n', '\n') }));
+      try {
+        await this.engine.run(statements, true);
+      } catch (error) {
+        if (enableLog) {
+          const failedAt = error instanceof StoreError && error.index !== undefined ? error.index : -1;
+          stored.slice(0, failedAt + 1).forEach((sql) => log.log(`%c ${sql}`, STATEMENT_STYLE));
+        }
+        throw error;
       }
-      throw error;
-    }
-    if (enableLog) {
-      stored.forEach((sql) => log.log(`%c ${sql}`, STATEMENT_STYLE));
-      log.log(`%c${SEED_END}`, BANNER_STYLE);
-    }
-    return 'OK';
+      if (enableLog) {
+        stored.forEach((sql) => log.log(`%c ${sql}`, STATEMENT_STYLE));
+        log.log(`%c${SEED_END}`, BANNER_STYLE);
+      }
+      return 'OK';
+    });
   }
 
   /** Applies every migration key not yet recorded in `Versions`, one transaction per key. */

@@ -1,9 +1,22 @@
 import { MemoryKeyValueStore } from './key-value';
-import { MemoryEngine } from './memory-engine';
+import { MemoryEngine, type EngineLog } from './memory-engine';
 import { Model } from './model';
 import type { MigrationTable } from './migrations/table';
 import { schemaQueries } from './seed/schema';
 import { SqliteService } from './sqlite.service';
+
+/**
+ * The engine's own reports of the current test. A statement that fails also
+ * reports itself through the engine's log; in a test that expects the failure
+ * that report is noise, so it is kept here and shown only when the test fails.
+ * The engine's errors, which no test expects, still reach the console.
+ */
+export const engineReports: string[] = [];
+
+export const testEngineLog: EngineLog = {
+  warn: (...args: unknown[]) => { engineReports.push(args.map(String).join(' ')); },
+  error: (...args: unknown[]) => console.error(...args),
+};
 
 export interface TestStore {
   engine: MemoryEngine;
@@ -23,7 +36,7 @@ export async function createTestStore(options: {
   image?: Uint8Array;
   preload?: boolean;
 } = {}): Promise<TestStore> {
-  const engine = new MemoryEngine({ image: options.image });
+  const engine = new MemoryEngine({ image: options.image, log: testEngineLog });
   const sqlite = new SqliteService(engine, {
     seed: async () => options.seed ?? schemaQueries,
     migrations: options.migrations ?? new Map(),

@@ -101,7 +101,7 @@ describe('migration key "1" on a database that holds Lenguaje 6 content', () => 
     await store.sqlite.applyMigrations();
     expect(snapshot(store)).toEqual(before);
     expect(ids(before['Standards'], 'IdStandard').slice(-3)).toEqual([152, 153, 154]);
-    expect(versions(store)).toEqual(['1']);
+    expect(versions(store)).toEqual(['1', '2']);
   });
 
   it.each([
@@ -144,7 +144,7 @@ describe('migration key "1" on a database that holds Lenguaje 6 content', () => 
     expect(otherRows(store)).toEqual(others);
     expect(select(store, `SELECT count(*) AS n FROM Subtopics WHERE IdSubtopic = ${elsewhere.IdSubtopic}`)[0]['n']).toBe(1);
     expect(snapshot(store)['ClassSubtopics']).toHaveLength(2);
-    expect(versions(store)).toEqual(['1']);
+    expect(versions(store)).toEqual(['1', '2']);
   });
 
   it('when an insert fails, keeps nothing of the key, fails at every start, and runs whole once the id is free', async () => {
@@ -170,7 +170,7 @@ describe('migration key "1" on a database that holds Lenguaje 6 content', () => 
     await start();
     expect(select(store, 'SELECT count(*) AS n FROM Standards WHERE IdStandard > 151')[0]['n']).toBe(0);
     expect(Object.values(pairRows(store)).map((list) => list.length)).toEqual([6, 22, 120, 358]);
-    expect(versions(store)).toEqual(['1']);
+    expect(versions(store)).toEqual(['1', '2']);
   });
 
   it('in fallback mode, where the seed list rebuilds the database at every start, applies the key at every start', async () => {
@@ -182,7 +182,7 @@ describe('migration key "1" on a database that holds Lenguaje 6 content', () => 
       const count = (sql: string) => engine.handle.selectValue(sql);
       expect(count('SELECT count(*) FROM Subtopics WHERE IdArea = 2 AND IdDegree = 6')).toBe(120);
       expect(count('SELECT count(*) FROM Activities WHERE IdSubtopic BETWEEN 2473 AND 2592')).toBe(358);
-      expect(count('SELECT group_concat(IdVersion) FROM Versions')).toBe('1');
+      expect(count('SELECT group_concat(IdVersion) FROM Versions')).toBe('1,2');
     }
   });
 });

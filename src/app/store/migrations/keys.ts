@@ -33,4 +33,10 @@ function curriculumDeletes(area: number, degree: number): string[] {
 export const shippedMigrations: MigrationTable = new Map<string, readonly string[]>([
   // The curriculum of Lenguaje, degree 6, replaced whole.
   ['1', [...curriculumDeletes(AREAS.LANGUAGE, DEGREES.ELEVENTH), ...lenguaje6]],
+  // A class's subtopic and activity rows found through an index on their class, so that
+  // reading, rewriting or deleting one class costs the same however many are stored.
+  ['2', [
+    'CREATE INDEX IF NOT EXISTS ClassSubtopicsByClass ON ClassSubtopics (IdClass);',
+    'CREATE INDEX IF NOT EXISTS ClassActivitiesByClass ON ClassActivities (IdClass);',
+  ]],
 ]);

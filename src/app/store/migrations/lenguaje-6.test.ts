@@ -71,7 +71,7 @@ describe('migration key "1" on a database built from the seed list', () => {
     expect(ids('SELECT IdStandard AS id FROM Standards WHERE IdStandard > 100')).toEqual(range(146, 151));
     expect(ids('SELECT IdTopic AS id FROM Topics WHERE IdTopic > 654')).toEqual(range(1009, 1030));
     expect(rows(`SELECT count(*) AS n FROM Activities WHERE ${OF_PAIR}`)[0]['n']).toBe(358);
-    expect(rows('SELECT IdVersion FROM Versions')).toEqual([{ IdVersion: '1' }]);
+    expect(rows('SELECT IdVersion FROM Versions')).toEqual([{ IdVersion: '1' }, { IdVersion: '2' }]);
   });
 
   it('gives the topics their standards in the stated numbers and runs, and six single-item DBA texts', () => {
