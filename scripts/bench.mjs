@@ -1,28 +1,35 @@
-// Start-up and statement-runner timings, measured in one run.
-//   first start: a fresh browser profile (copy of pre.db, migrations, user load)
-//   warm start:  the same profile again
+// The benchmark: every figure measured in one run, each beside a bare baseline that the same run
+// measures on the same machine where the figure has one.
+//   start-up: the production build against a bare page (scripts/bench/startup.mjs)
+//   the sign-in's JavaScript: the production build's stats (scripts/bench/startup-size.mjs)
 //   runner cost: one statement through the runner against the bare engine running the same statements
+// The builds are never older than their sources: a stale one is built again (--no-build: refused;
+// --build: always built). BENCH_DIST and BENCH_PRODUCTION name builds of one's own (their browser
+// folders). The servers take free ports. The run reports figures over their targets; it never fails on them.
 import { execSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { importTs } from './build-db.mjs';
-import { serve } from './serve.mjs';
+import { serve, portOf } from './serve.mjs';
 import { calendarBench } from './bench/calendar.mjs';
 import { migrationStartTimes } from './bench/migration.mjs';
 import { pdfTimes } from './bench/pdf.mjs';
 import { saveTimes } from './bench/save.mjs';
 import { proposalBench } from './bench/proposal.mjs';
+import { freshBuild } from './bench/startup-build.mjs';
+import { startupRows } from './bench/startup.mjs';
+import { sizeRows } from './bench/startup-size.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-// BENCH_DIST: an end-to-end build of one's own (its browser folder), used as it is.
-const dist = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(root, 'dist/e2e/browser');
-if (!process.env.BENCH_DIST && (!existsSync(join(dist, 'index.html')) || process.argv.includes('--build'))) {
-  execSync('node scripts/prepare.mjs && npx ng build --configuration e2e', { cwd: root, stdio: 'inherit' });
-}
+const buildOptions = { root, allowBuild: !process.argv.includes('--no-build'), force: process.argv.includes('--build') };
+const outOf = (browserDir, fallback) => (browserDir ? dirname(resolve(browserDir)) : join(root, fallback));
+const production = outOf(process.env.BENCH_PRODUCTION, 'dist/bench-production');
+const productionDist = freshBuild({ ...buildOptions, out: production, configuration: 'production', stats: true });
+const dist = freshBuild({ ...buildOptions, out: outOf(process.env.BENCH_DIST, 'dist/e2e'), configuration: 'e2e' });
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -34,24 +41,25 @@ const ms = (x) => `${x.toFixed(1)} ms`;
 
 /**
  * One line per figure: `{ figure, app, bare, ratio, target }`. `app` and `bare` are either numbers of
- * milliseconds or texts already carrying their unit; `target` is the highest ratio the figure may reach
- * (none: the line only informs). A figure over its target reads "OVER"; the run itself never fails on it.
+ * milliseconds or texts already carrying their unit. A number `target` is the highest ratio the figure
+ * may reach; a text `target` states a limit that the row's `ok` says whether it meets; without one the
+ * line only informs. A figure over its target reads "OVER"; the run itself never fails on it.
  */
-function rowLine({ figure, app, bare, ratio, target }) {
+function rowLine({ figure, app, bare, ratio, target, ok }) {
   const value = (x) => (typeof x === 'number' ? (x < 1 ? `${(x * 1000).toFixed(1)} µs` : ms(x)) : String(x ?? '-'));
   const r = ratio ?? (typeof app === 'number' && typeof bare === 'number' ? app / bare : undefined);
-  const verdict = target === undefined || r === undefined ? '' : r <= target ? '  ok' : '  OVER';
-  const goal = target === undefined ? '' : `  target ≤ ${target}x`;
-  return `  ${figure.padEnd(58)} app ${value(app).padStart(10)}  bare ${value(bare).padStart(10)}  ratio ${r === undefined ? '-' : `${r.toFixed(2)}x`}${goal}${verdict}`;
+  const met = typeof target === 'number' ? (r === undefined ? undefined : r <= target) : ok;
+  const goal = target === undefined ? '' : `  target ${typeof target === 'number' ? `≤ ${target}x` : target}`;
+  const verdict = target === undefined || met === undefined ? '' : met ? '  ok' : '  OVER';
+  return `  ${figure.padEnd(66)} app ${value(app).padStart(10)}  bare ${value(bare).padStart(10)}  ratio ${r === undefined ? '    -' : `${r.toFixed(2)}x`}${goal}${verdict}`;
 }
 
 function printRows(rows) {
   for (const row of rows) console.log(rowLine(row));
 }
 
-async function startTimes(port) {
-  const first = [];
-  const warm = [];
+/** One statement through the app's worker in Chromium (end-to-end build), once start-up has finished. */
+async function workerStatementTime(port) {
   const perStatementTimes = [];
   for (let round = 0; round < 3; round++) {
     const profile = mkdtempSync(join(tmpdir(), 'tarvolo-bench-'));
@@ -60,14 +68,8 @@ async function startTimes(port) {
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     const page = context.pages()[0] ?? (await context.newPage());
-    const ready = async () => {
-      await page.waitForFunction(() => performance.getEntriesByName('tarvolo:ready').length > 0, null, { timeout: 30000 });
-      return page.evaluate(() => performance.getEntriesByName('tarvolo:ready')[0].startTime);
-    };
     await page.goto(`http://127.0.0.1:${port}/`);
-    first.push(await ready());
-    await page.goto(`http://127.0.0.1:${port}/`);
-    warm.push(await ready());
+    await page.waitForFunction(() => performance.getEntriesByName('tarvolo:ready').length > 0, null, { timeout: 30000 });
     const perStatement = await page.evaluate(async () => {
       const sql = window.tarvoloSql;
       await sql("CREATE TABLE IF NOT EXISTS BenchRows (Id integer primary key autoincrement, Name text)");
@@ -80,7 +82,7 @@ async function startTimes(port) {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
   }
-  return { first: median(first), warm: median(warm), browserPerStatement: median(perStatementTimes) };
+  return median(perStatementTimes);
 }
 
 async function runnerRatio() {
@@ -116,16 +118,18 @@ async function runnerRatio() {
   return { bare: median(bareTimes), runner: median(runnerTimes) };
 }
 
-const server = await serve(dist, 4399);
+console.log('Tarvolo benchmark (median of the rounds)');
+printRows(await startupRows({ root, appBrowserDir: productionDist, executablePath: chromiumPath() }));
+printRows(sizeRows(production));
+
+const server = await serve(dist);
+const port = portOf(server);
 try {
-  const start = await startTimes(4399);
+  const browserPerStatement = await workerStatementTime(port);
   const ratio = await runnerRatio();
-  const calendar = await calendarBench({ root, port: 4399, executablePath: chromiumPath(), rebuild: process.argv.includes('--build') });
-  const migration = await migrationStartTimes(4399, chromiumPath());
-  console.log('Tarvolo benchmark (median of the rounds)');
-  console.log(`  first start (copy of pre.db, migrations, user load): ${ms(start.first)}`);
-  console.log(`  warm start (existing database):                      ${ms(start.warm)}`);
-  console.log(`  one statement through the app's worker, in Chromium: ${ms(start.browserPerStatement)}`);
+  const calendar = await calendarBench({ root, port, executablePath: chromiumPath() });
+  const migration = await migrationStartTimes(port, chromiumPath());
+  console.log(`  one statement through the app's worker, in Chromium: ${ms(browserPerStatement)}`);
   console.log(`  runner per statement (Node, same engine):            ${(ratio.runner * 1000).toFixed(1)} µs`);
   console.log(`  bare engine per statement:                           ${(ratio.bare * 1000).toFixed(1)} µs`);
   console.log(`  runner / bare engine:                                ${(ratio.runner / ratio.bare).toFixed(2)}x`);
@@ -143,7 +147,7 @@ try {
     console.log(`  class save, 3 subtopics + ${label} activities (Node):     ${ms(r.screen)}, ${(r.screen / r.bare).toFixed(2)}x the same ${r.rows} rows bare`);
   }
   console.log(`  class save, 90 / 30 activities:                      ${(save.large.screen / save.small.screen).toFixed(2)}x for ${(save.large.rows / save.small.rows).toFixed(2)}x the rows`);
-  for (const line of await proposalBench({ port: 4399, executablePath: chromiumPath() })) console.log(line);
+  for (const line of await proposalBench({ port, executablePath: chromiumPath() })) console.log(line);
 } finally {
   server.close();
 }

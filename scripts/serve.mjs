@@ -10,7 +10,8 @@ const TYPES = {
   '.map': 'application/json', '.txt': 'text/plain',
 };
 
-export function serve(dir, port, host = '127.0.0.1') {
+/** Starts serving; port 0 (the default) takes a free port, which `portOf` then tells. */
+export function serve(dir, port = 0, host = '127.0.0.1') {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -23,11 +24,18 @@ export function serve(dir, port, host = '127.0.0.1') {
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
     createReadStream(file).pipe(res);
   });
-  return new Promise((ok) => server.listen(port, host, () => ok(server)));
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => ok(server));
+  });
+}
+
+export function portOf(server) {
+  return server.address().port;
 }
 
 if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop())) {
-  const [dir = 'dist/tarvolo/browser', port = '4300'] = process.argv.slice(2);
-  await serve(dir, Number(port));
-  console.log(`serving ${dir} on http://127.0.0.1:${port}`);
+  const [dir = 'dist/tarvolo/browser', port = '0'] = process.argv.slice(2);
+  const server = await serve(dir, Number(port));
+  console.log(`serving ${dir} on http://127.0.0.1:${portOf(server)}`);
 }
