@@ -31,7 +31,7 @@ const activitiesOf = (b: { area: number; degree: number }) => db.selectObjects(
    WHERE s.IdArea = ? AND s.IdDegree = ? ORDER BY a.IdActivity`, [b.area, b.degree]);
 
 /** The resource names a text holds, each time one stands in it. */
-const RESOURCE_NAME = new RegExp(RESOURCE_NAMES.map((n) => n.replace(/ /g, ' ')).join('|') + '(?!\\d)', 'g');
+const RESOURCE_NAME = new RegExp(`(?:${RESOURCE_NAMES.join('|')})(?!\\d)`, 'g');
 const resourcesNamed = (text: string) => [...text.matchAll(RESOURCE_NAME)].map((m) => m[0]);
 
 describe.each(BLOCKS)('$name', (b) => {
@@ -93,8 +93,8 @@ describe('the texts of all twenty blocks', () => {
   });
 
   it.each([
-    ['a feminine game after "al"', /\bal memoria\b/],
-  ])('hold no %s', (_, slip) => {
+    ['"al memoria", a feminine game named as masculine', /\bal memoria\b/],
+  ])('hold no slip such as %s', (_, slip) => {
     expect(texts().filter((t) => slip.test(t))).toEqual([]);
   });
 });
