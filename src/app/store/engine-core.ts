@@ -47,6 +47,33 @@ function plain(value: unknown): unknown {
 
 const INSERT = /^\s*(insert|replace)\b/i;
 
+// The engine's fixed result and type codes.
+const SQLITE_ROW = 100;
+const SQLITE_DONE = 101;
+const SQLITE_INTEGER = 1;
+const SQLITE_FLOAT = 2;
+const SQLITE_TEXT = 3;
+const SQLITE_BLOB = 4;
+
+const TEXT = new TextDecoder();
+
+/** The engine's own functions, on raw pointers. */
+interface Exports {
+  sqlite3_step(stmt: number): number;
+  sqlite3_reset(stmt: number): number;
+  sqlite3_clear_bindings(stmt: number): number;
+  sqlite3_total_changes(db: number): number;
+  sqlite3_last_insert_rowid(db: number): bigint | number;
+  sqlite3_column_count(stmt: number): number;
+  sqlite3_column_name(stmt: number, column: number): number;
+  sqlite3_column_type(stmt: number, column: number): number;
+  sqlite3_column_int64(stmt: number, column: number): bigint | number;
+  sqlite3_column_double(stmt: number, column: number): number;
+  sqlite3_column_text(stmt: number, column: number): number;
+  sqlite3_column_blob(stmt: number, column: number): number;
+  sqlite3_column_bytes(stmt: number, column: number): number;
+}
+
 interface Cached {
   stmt: PreparedStatement;
   insert: boolean;
@@ -107,28 +134,72 @@ class StatementRunner {
   run(statement: Statement, earlier: readonly ResultSet[]): ResultSet {
     const { stmt, insert } = this.prepared(statement.sql);
     const params = statement.params ?? [];
-    const capi = this.sqlite3.capi;
-    const p = this.db.pointer!;
+    // The engine's exports are called straight: the checked wrappers cost more than the call itself.
+    const x = this.exports;
+    const p = this.db.pointer as number;
+    const s = stmt.pointer as number;
     const rows: Row[] = [];
-    const before = capi.sqlite3_total_changes(p);
+    const before = x.sqlite3_total_changes(p);
     try {
       if (params.length) stmt.bind(params.map((value, i) => bindable(resolve(value, earlier, i), i)));
       let columns: string[] | undefined;
-      while (stmt.step()) {
+      for (;;) {
+        const rc = x.sqlite3_step(s);
+        if (rc === SQLITE_DONE) break;
+        if (rc !== SQLITE_ROW) this.fail(rc, statement.sql);
         // Read at each run: a schema change re-prepares the statement, and `*` may then name other columns.
-        columns ??= stmt.getColumnNames([]);
+        columns ??= this.columnNames(s);
         const row: Row = {};
-        for (let c = 0; c < columns.length; c++) row[columns[c]] = plain(stmt.get(c));
+        for (let c = 0; c < columns.length; c++) row[columns[c]] = this.column(s, c);
         rows.push(row);
       }
     } finally {
-      // A cached statement is left ready for its next use, with nothing bound.
-      capi.sqlite3_reset(stmt.pointer!);
-      capi.sqlite3_clear_bindings(stmt.pointer!);
+      // A kept statement is left ready for its next use, with nothing bound.
+      x.sqlite3_reset(s);
+      x.sqlite3_clear_bindings(s);
     }
-    const result: ResultSet = { rows, rowsAffected: capi.sqlite3_total_changes(p) - before };
-    if (insert) result.insertId = Number(capi.sqlite3_last_insert_rowid(p));
+    const result: ResultSet = { rows, rowsAffected: x.sqlite3_total_changes(p) - before };
+    if (insert) result.insertId = Number(x.sqlite3_last_insert_rowid(p));
     return result;
+  }
+
+  private get exports(): Exports {
+    return this.sqlite3.wasm.exports as unknown as Exports;
+  }
+
+  /** Throws the engine's error for a failed step, after reporting it where the engine reports its own. */
+  private fail(rc: number, sql: string): never {
+    const { capi, config } = this.sqlite3;
+    config.warn('sqlite3_step() rc=', rc, capi.sqlite3_js_rc_str(rc), 'SQL =', sql);
+    this.db.checkRc(rc);
+    throw new StoreError(capi.sqlite3_js_rc_str(rc) ?? `SQLite ${rc}`, rc);
+  }
+
+  private columnNames(s: number): string[] {
+    const x = this.exports;
+    const names: string[] = [];
+    const n = x.sqlite3_column_count(s);
+    for (let c = 0; c < n; c++) names.push(this.sqlite3.wasm.cstrToJs(x.sqlite3_column_name(s, c)) ?? '');
+    return names;
+  }
+
+  private column(s: number, c: number): unknown {
+    const x = this.exports;
+    switch (x.sqlite3_column_type(s, c)) {
+      case SQLITE_INTEGER: return plain(x.sqlite3_column_int64(s, c));
+      case SQLITE_FLOAT: return x.sqlite3_column_double(s, c);
+      case SQLITE_TEXT: {
+        const at = x.sqlite3_column_text(s, c);
+        const bytes = x.sqlite3_column_bytes(s, c);
+        return bytes ? TEXT.decode(this.sqlite3.wasm.heap8u().subarray(at, at + bytes)) : '';
+      }
+      case SQLITE_BLOB: {
+        const at = x.sqlite3_column_blob(s, c);
+        const bytes = x.sqlite3_column_bytes(s, c);
+        return this.sqlite3.wasm.heap8u().slice(at, at + bytes);
+      }
+      default: return null;
+    }
   }
 
   batch(statements: readonly Statement[], transaction: boolean): ResultSet[] {
