@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AddGroupPage } from './pages/addgroup.page';
 import { GroupsPage } from './pages/groups.page';
+import { brokenWords, expectBelowBar, lowContrastTexts, tapTwice } from './pages/looks.part';
 import { TICKED, goByMenu, startSignedIn } from './pages/profile.page';
 
 /** The teacher teaches Ciencias and Lenguaje; Lenguaje also reaches degree 6 ("Sexto"). */
@@ -231,4 +232,64 @@ test.describe('group editor', () => {
     // The stored area is not among the teacher's, so its field shows nothing.
     await expect(editor.areaValue()).toHaveText('');
   });
+});
+
+test.describe('groups: reading and tapping', () => {
+  test('"Mis Grupos" and "Agregar Grupo" lie whole below the bar at every width', async ({ page }) => {
+    const groups = await openGroups(page);
+    for (const width of [360, 800, 1280]) {
+      await page.setViewportSize({ width, height: 720 });
+      await expectBelowBar(page, groups.title());
+    }
+    await groups.add();
+    const editor = new AddGroupPage(page);
+    for (const width of [360, 800, 1280]) {
+      await page.setViewportSize({ width, height: 720 });
+      await expectBelowBar(page, editor.title());
+    }
+  });
+
+  test('at 360 pixels the table wraps between words, never inside one', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 720 });
+    const groups = await openGroups(page, [
+      group(1, 1, 'Tercero B', 'María Fernanda Rodríguez'),
+      group(3, 11, 'Salón azul', 'Luis Hernández'),
+      group(4, 5, '5A', 'Guadalupe Echeverría'),
+    ]);
+    await expect(groups.rows()).toHaveCount(3);
+    const cells = groups.screen().locator('.groups-cells span');
+    await expect.poll(() => brokenWords(cells)).toEqual([]);
+    for (const width of [800, 1280]) {
+      await page.setViewportSize({ width, height: 720 });
+      await expect.poll(() => brokenWords(cells)).toEqual([]);
+    }
+  });
+
+  test('no text of the list or the editor but the area colours falls short of AA contrast', async ({ page }) => {
+    const groups = await openGroups(page, [group(1, 1, '1A', 'Luis')]);
+    await expect(groups.rows()).toHaveCount(1);
+    expect(await lowContrastTexts(groups.screen())).toEqual([]);
+    await groups.add();
+    const editor = new AddGroupPage(page);
+    await editor.pick('area', 'Ciencias');
+    expect(await lowContrastTexts(editor.screen())).toEqual([]);
+  });
+
+  for (const gap of [0, 40, 120]) {
+    test(`two taps ${gap} ms apart on the editor's save store the group once`, async ({ page }) => {
+      const groups = await openGroups(page);
+      await groups.add();
+      const editor = new AddGroupPage(page);
+      await editor.pick('area', 'Ciencias');
+      await editor.pick('degree', 'Primero');
+      await editor.lounge().fill('1A');
+      await tapTwice(editor.saveButton(), gap);
+      await editor.alert.expectShown('Salón creado', 'El salón fue creado exitosamente.');
+      await page.waitForTimeout(300);
+      await expect(editor.app.alert()).toHaveCount(1);
+      expect(await groups.app.sql('SELECT Lounge FROM Groups')).toEqual([{ Lounge: '1A' }]);
+      await editor.alert.ok();
+      await groups.app.expectPath('/app/groups');
+    });
+  }
 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { AddGroupPage } from './pages/addgroup.page';
 import { ProfilePage, TICKED, goByMenu, startSignedIn } from './pages/profile.page';
+import { drawnFontSize, expectBelowBar, lowContrastTexts, tapTwice } from './pages/looks.part';
 
 const teachesAll = [1, 2, 3, 4].map((id) => `INSERT INTO UserAreas (IdUser, IdArea) VALUES (1, ${id})`);
 
@@ -149,4 +150,36 @@ test.describe('profile: custom areas', () => {
     expect(await profile.app.sql("SELECT IdArea FROM Areas WHERE Name = 'Danzas'")).toEqual([{ IdArea: 5 }, { IdArea: 6 }]);
     await expect(profile.areaRows()).toHaveCount(6);
   });
+});
+
+test.describe('profile: reading and tapping', () => {
+  test('the introduction lies whole below the bar at every width', async ({ page }) => {
+    const profile = await openProfile(page);
+    for (const width of [360, 800, 1280]) {
+      await page.setViewportSize({ width, height: 720 });
+      await expectBelowBar(page, profile.intro());
+    }
+  });
+
+  test('the field labels are drawn at 14 pixels or more, and no text but the area colours falls short of AA contrast', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 900 });
+    const profile = await openProfile(page);
+    for (const field of ['first-name', 'last-name', 'institution', 'email'] as const) {
+      expect(await drawnFontSize(profile.label(field)), field).toBeGreaterThanOrEqual(14);
+    }
+    expect(await lowContrastTexts(profile.screen())).toEqual([]);
+  });
+
+  for (const gap of [0, 40, 120]) {
+    test(`two taps ${gap} ms apart on save show one alert`, async ({ page }) => {
+      const profile = await openProfile(page);
+      await profile.fill('first-name', 'Ana');
+      await tapTwice(profile.saveButton(), gap);
+      await profile.alert.expectShown('Usuario actualizado', 'El usuario ha sido actualizado exitosamente.');
+      await page.waitForTimeout(300);
+      await expect(profile.app.alert()).toHaveCount(1);
+      await profile.alert.ok();
+      await profile.app.expectPath('/app/calendar');
+    });
+  }
 });

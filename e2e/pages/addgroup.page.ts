@@ -15,6 +15,14 @@ export class AddGroupPage extends ScreenPage {
     await groups.add();
   }
 
+  title(): Locator {
+    return this.screen().locator('.screen-title');
+  }
+
+  saveButton(): Locator {
+    return this.page.locator('app-shell .addgroup-save');
+  }
+
   area(): Locator {
     return this.screen().locator('.addgroup-area');
   }
@@ -72,7 +80,7 @@ export class AddGroupPage extends ScreenPage {
   }
 
   async save(): Promise<void> {
-    await this.page.locator('app-shell .addgroup-save').click();
+    await this.saveButton().click();
   }
 
   async close(): Promise<void> {

@@ -15,6 +15,10 @@ export class GroupsPage extends ScreenPage {
     await expect(this.screen().locator('.screen-title')).toHaveText('Mis Grupos');
   }
 
+  title(): Locator {
+    return this.screen().locator('.screen-title');
+  }
+
   async add(): Promise<void> {
     await this.page.locator('app-shell .groups-add').click();
     await this.app.expectPath('/app/addgroup');

@@ -20,6 +20,19 @@ export class ProfilePage extends ScreenPage {
     await expect(this.areaRows().first()).toBeVisible();
   }
 
+  intro(): Locator {
+    return this.screen().locator('.profile-intro');
+  }
+
+  /** A text field's label, as it is drawn. */
+  label(field: ProfileField): Locator {
+    return this.screen().locator(`ion-input.profile-${field} .profile-label`);
+  }
+
+  saveButton(): Locator {
+    return this.page.locator('app-shell .profile-save');
+  }
+
   input(field: ProfileField): Locator {
     return this.screen().locator(`ion-input.profile-${field} input`);
   }
@@ -63,7 +76,7 @@ export class ProfilePage extends ScreenPage {
   }
 
   async save(): Promise<void> {
-    await this.page.locator('app-shell .profile-save').click();
+    await this.saveButton().click();
   }
 
   async openPrompt(): Promise<Locator> {

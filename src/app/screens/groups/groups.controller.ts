@@ -1,12 +1,22 @@
-import { Component, TemplateRef, ViewChild, computed, inject, signal } from '@angular/core';
-import {
-  AlertController, IonButton, IonCheckbox, IonContent, IonFab, IonFabButton, IonIcon, IonItem, IonItemOption, IonItemOptions,
-  IonItemSliding, IonList, NavController,
-} from '@ionic/angular';
+import { Component, ElementRef, HostListener, TemplateRef, ViewChild, afterRenderEffect, computed, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonList } from '@ionic/angular/ion-list';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { GroupEntry } from '../../store/groups';
 import { Model } from '../../store/model';
 import { ShellBar } from '../shell/shell-bar';
 import { HoldList } from '../widgets/hold-list';
+import { EVEN_COLUMNS, canvasMeasure, fitColumns, type ColumnLayout } from './columns';
 import { GroupsListState } from './groups.state';
 import { askSiNo } from '../widgets/confirm';
 
@@ -40,6 +50,37 @@ export class GroupsController {
 
   readonly groups = signal<GroupRow[]>([]);
   readonly noneSelected = computed(() => !this.groups().some((group) => group.Selected));
+  /** The columns of the head row and of every group row: texts wrap between words, never inside one. */
+  readonly columns = signal<ColumnLayout>({ template: EVEN_COLUMNS });
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  constructor() {
+    afterRenderEffect(() => void this.fitColumns(this.groups()));
+  }
+
+  @HostListener('window:resize')
+  onResize(): void {
+    void this.fitColumns(this.groups());
+  }
+
+  private async fitColumns(rows: readonly GroupRow[]): Promise<void> {
+    const host = this.host.nativeElement;
+    const table = host.querySelector('.groups-table');
+    const cells = host.querySelector('.groups-head .groups-cells');
+    if (!table || !cells) return;
+    const measure = canvasMeasure(table);
+    if (!measure) return;
+    try {
+      // Measured in the table's own font, once it has arrived.
+      await document.fonts?.load(measure.font);
+    } catch {
+      // measured in whatever font stands in meanwhile
+    }
+    const gap = parseFloat(getComputedStyle(cells).columnGap) || 0;
+    const texts = rows.map((row) => [row.Lounge, row.Area, row.Degree, row.Monitor]);
+    this.columns.set(fitColumns(measure, ['Salón', 'Área', 'Grado', 'Monitor'], texts, cells.clientWidth, gap));
+  }
 
   ionViewWillEnter(): void {
     this.bar.useMenu(this.headerButtons);
