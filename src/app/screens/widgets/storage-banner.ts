@@ -6,8 +6,9 @@ export const NOT_KEPT_TEXT =
 
 /**
  * The notice that the database lives only in memory, shown at the top of
- * every screen for as long as the app runs. Its height is published as
- * `--storage-banner-height`, for the shell to keep its screens below it.
+ * every screen for as long as the app runs. Inside the shell its height is
+ * published on the shell as `--storage-banner-height`, for the shell to keep
+ * its screens below it.
  */
 @Component({
   selector: 'app-storage-banner',
@@ -35,11 +36,11 @@ export class StorageBanner {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const destroyRef = inject(DestroyRef);
     afterNextRender(() => {
-      if (typeof ResizeObserver === 'undefined') return;
+      // Only the shell places its screens by offset; the other screens stack the notice above their content.
+      const shell = host.closest<HTMLElement>('app-shell');
+      if (!shell || typeof ResizeObserver === 'undefined') return;
       const observer = new ResizeObserver(() => {
-        if (host.isConnected && host.offsetHeight > 0) {
-          document.documentElement.style.setProperty('--storage-banner-height', `${host.offsetHeight}px`);
-        }
+        if (host.offsetHeight > 0) shell.style.setProperty('--storage-banner-height', `${host.offsetHeight}px`);
       });
       observer.observe(host);
       destroyRef.onDestroy(() => observer.disconnect());

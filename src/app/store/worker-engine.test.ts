@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StoreError } from './engine';
+import { NO_ANSWER, WORKER_DIED, WorkerEngine } from './worker-engine';
+
+/** A stand-in for the database worker: it records what it is sent and answers only when told. */
+class FakeWorker {
+  onmessage: ((event: MessageEvent) => void) | null = null;
+  onerror: ((event: ErrorEvent) => void) | null = null;
+  onmessageerror: (() => void) | null = null;
+  readonly sent: { id: number; type: string }[] = [];
+  terminated = false;
+
+  postMessage(message: { id: number; type: string }): void {
+    this.sent.push(message);
+  }
+
+  terminate(): void {
+    this.terminated = true;
+  }
+
+  answer(id: number, result: unknown): void {
+    this.onmessage?.({ data: { id, ok: true, result } } as MessageEvent);
+  }
+
+  fail(): void {
+    this.onerror?.({ message: 'boom', preventDefault: () => undefined } as unknown as ErrorEvent);
+  }
+}
+
+const select = [{ sql: 'SELECT 1' }];
+
+describe('WorkerEngine: calls that get no answer', () => {
+  let worker: FakeWorker;
+  let engine: WorkerEngine;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    worker = new FakeWorker();
+    engine = new WorkerEngine(() => worker as unknown as Worker, { open: 5000, run: 1000, perStatement: 0 });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const breakdowns = [
+    { what: 'a call that is never answered', error: NO_ANSWER, cause: () => vi.advanceTimersByTime(1000) },
+    { what: 'a worker that fails', error: WORKER_DIED, cause: () => worker.fail() },
+  ];
+
+  it.each(breakdowns)('$what fails every pending call, ends the worker and fails later calls at once', async ({ error, cause }) => {
+    const first = engine.run(select, true);
+    const second = engine.run(select, true);
+    const settled = Promise.allSettled([first, second]);
+    cause();
+    const [a, b] = await settled;
+    for (const outcome of [a, b]) {
+      expect(outcome.status).toBe('rejected');
+      const reason = (outcome as PromiseRejectedResult).reason;
+      expect(reason).toBeInstanceOf(StoreError);
+      expect(reason.message).toBe(error);
+    }
+    expect(worker.terminated).toBe(true);
+    await expect(engine.run(select, true)).rejects.toThrow(error);
+    expect(worker.sent).toHaveLength(2); // the later call never reached the dead worker
+  });
+
+  it('an answer within the limit arrives, and a late answer after a timeout is not taken for a result', async () => {
+    const answered = engine.run(select, true);
+    vi.advanceTimersByTime(900);
+    worker.answer(worker.sent[0].id, [{ rows: [{ one: 1 }], rowsAffected: 0 }]);
+    await expect(answered).resolves.toEqual([{ rows: [{ one: 1 }], rowsAffected: 0 }]);
+    vi.advanceTimersByTime(5000); // the answered call's timer is gone
+    expect(worker.terminated).toBe(false);
+
+    const slow = engine.run(select, true);
+    vi.advanceTimersByTime(1000);
+    worker.answer(worker.sent[1].id, [{ rows: [], rowsAffected: 1 }]);
+    await expect(slow).rejects.toThrow(NO_ANSWER);
+  });
+
+  it('opening has its own, longer limit, and tells whether the database is kept', async () => {
+    const mode = engine.open();
+    const kept = engine.kept();
+    vi.advanceTimersByTime(4000);
+    worker.answer(worker.sent[0].id, { mode: 'fallback', kept: false });
+    await expect(mode).resolves.toBe('fallback');
+    await expect(kept).resolves.toBe(false);
+    expect(worker.sent.map((m) => m.type)).toEqual(['open']);
+  });
+
+  it('a run of many statements gets more time in proportion', async () => {
+    const many = new WorkerEngine(() => worker as unknown as Worker, { run: 1000, perStatement: 10 });
+    const batch = many.run(Array.from({ length: 100 }, () => ({ sql: 'SELECT 1' })), true);
+    vi.advanceTimersByTime(1900);
+    worker.answer(worker.sent[0].id, []);
+    await expect(batch).resolves.toEqual([]);
+  });
+});
