@@ -3,6 +3,7 @@ import { AlertController, IonButton, IonContent, IonInput, IonItem, IonList, Loa
 import { Native } from '../../native/native';
 import { Model } from '../../store/model';
 import { isValidEmail } from '../widgets/email-rule';
+import { StorageBanner } from '../widgets/storage-banner';
 import { isAccessCode } from './access-code';
 
 export const EMAIL_REQUIRED = { header: 'Campo requerido', message: 'Un email válido es requerido' } as const;
@@ -17,7 +18,7 @@ export const SIGN_IN_FAILED = { header: 'Error', message: 'No se pudo loguear el
 @Component({
   selector: 'app-login',
   templateUrl: './login.html',
-  imports: [IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [IonContent, IonList, IonItem, IonInput, IonButton, StorageBanner],
 })
 export class LoginController {
   private readonly model = inject(Model);

@@ -6,6 +6,7 @@ import {
 } from '@ionic/angular';
 import { Shell } from './shell';
 import { ShellBar } from './shell-bar';
+import { StorageBanner } from '../widgets/storage-banner';
 
 /** The app shell: the navigation bar and the view every screen under /app renders into. */
 @Component({
@@ -13,7 +14,7 @@ import { ShellBar } from './shell-bar';
   templateUrl: './menu-shell.html',
   imports: [
     IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonRouterOutlet, NgTemplateOutlet, IonMenu, IonContent,
-    IonList, IonItem, IonFooter,
+    IonList, IonItem, IonFooter, StorageBanner,
   ],
 })
 export class AppController implements AfterViewInit, OnDestroy {

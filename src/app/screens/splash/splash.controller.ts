@@ -3,12 +3,13 @@ import { AlertController, IonContent, NavController } from '@ionic/angular';
 import { Native } from '../../native/native';
 import { Model } from '../../store/model';
 import { Startup, errorText } from '../shell/startup';
+import { StorageBanner } from '../widgets/storage-banner';
 
 /** Waits for start-up, then sends the teacher to the sign-in or to the calendar. */
 @Component({
   selector: 'app-splash',
   templateUrl: './splash.html',
-  imports: [IonContent],
+  imports: [IonContent, StorageBanner],
 })
 export class SplashController implements OnInit {
   private readonly startup = inject(Startup);
