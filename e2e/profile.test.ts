@@ -181,5 +181,18 @@ test.describe('profile: reading and tapping', () => {
       await profile.alert.ok();
       await profile.app.expectPath('/app/calendar');
     });
+
+    test(`two taps ${gap} ms apart on "Agregar personalizada" open one prompt and add one area`, async ({ page }) => {
+      const profile = await openProfile(page);
+      await tapTwice(profile.addAreaButton(), gap);
+      await profile.alert.expectShown('Agregar área personalizada');
+      await page.waitForTimeout(300);
+      await expect(profile.app.alert()).toHaveCount(1);
+      await profile.alert.top().locator('input.alert-input').fill('Arte');
+      await profile.alert.press('Guardar');
+      await profile.alert.expectShown('Área creada', 'El área ha sido creada exitosamente.');
+      await profile.alert.ok();
+      expect(await profile.app.sql('SELECT Name FROM Areas WHERE IdArea > 4')).toEqual([{ Name: 'Arte' }]);
+    });
   }
 });

@@ -79,8 +79,12 @@ export class ProfilePage extends ScreenPage {
     await this.saveButton().click();
   }
 
+  addAreaButton(): Locator {
+    return this.screen().locator('.profile-add-area');
+  }
+
   async openPrompt(): Promise<Locator> {
-    await this.screen().locator('.profile-add-area').click();
+    await this.addAreaButton().click();
     await this.alert.expectShown('Agregar área personalizada');
     return this.alert.top().locator('input.alert-input');
   }

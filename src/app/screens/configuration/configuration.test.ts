@@ -38,7 +38,8 @@ const alertTexts = () =>
 describe('profile save started before the area list has arrived', () => {
   function mount(model: unknown): ConfigurationController {
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular({ mode: 'md', animated: false }), provideRouter([]), { provide: Model, useValue: model }],
+      // The save leads to the calendar: any address is a blank page here.
+      providers: [provideIonicAngular({ mode: 'md', animated: false }), provideRouter([{ path: '**', children: [] }]), { provide: Model, useValue: model }],
     });
     const fixture = TestBed.createComponent(ConfigurationController);
     fixture.autoDetectChanges();
