@@ -4,8 +4,11 @@ import { migrations } from './migrations';
 import { SqliteService } from './sqlite.service';
 import { WorkerEngine, databaseEngine } from './worker-engine';
 
-/** Whether what the teacher enters outlives the page: unknown until the database is open. */
-@Injectable()
+/**
+ * Whether what the teacher enters outlives the page: unknown until the
+ * database is open (and where no store is provided, as in screen tests).
+ */
+@Injectable({ providedIn: 'root' })
 export class StorageStatus {
   readonly kept = signal<boolean | undefined>(undefined);
 }
