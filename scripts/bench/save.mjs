@@ -1,13 +1,23 @@
-// The class editor's save, in Node on the app's own engine: a plan of 3 subtopics
-// and 30, then 90, activities turned into rows by the editor's record builders and
-// written by the one-transaction `Classes.saveClass` through the statement runner,
-// against the same rows inserted straight into the bare engine in one transaction.
+// The class editor's save: a plan of 3 subtopics and 30, then 90, activities turned into rows by the
+// editor's record builders and written by `Classes.saveClass`.
+//   In Node, on the app's own engine, in memory: against the same rows inserted into the bare engine in
+//   one transaction with its statements prepared once; and with 3,000 classes stored against 100, for
+//   the save and for `getClass`.
+//   In Chromium, through the app's database worker (end-to-end build): the messages one save sends, and
+//   its cost against a bare worker that inserts the same rows on the same kind of storage.
+import { createServer } from 'node:http';
+import { createReadStream, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { extname, join } from 'node:path';
+import { chromium } from 'playwright-core';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { importTs } from '../build-db.mjs';
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const SAVES = 100;
 const ROUNDS = 5;
+const BROWSER_SAVES = 40;
+const CHROMIUM_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 function plan(activityCount) {
   const subtopics = [1, 2, 3].map((id) => ({
@@ -33,8 +43,14 @@ const INSERT_SUBTOPIC = 'INSERT INTO ClassSubtopics (IdClass, IdSubtopic, DBA) V
 const INSERT_ACTIVITY = `INSERT INTO ClassActivities (IdClass, IdActivity, ClassPhase, IdResource, Description, Time, Title, Volume, Page, IdSubtopic, Position)
   VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
 
-/** The rows of the plan, made once, as plain parameter lists for the bare engine. */
-function bareRows(records, classRow, subtopics, phases) {
+/** What the save button hands the store for a plan. */
+function saveArgs(records, p) {
+  if (records.missingField(p)) throw new Error(`the benchmark plan is refused: ${records.missingField(p)}`);
+  return [records.classRecord(p, 'new', undefined), records.subtopicRecords(p), records.phaseActivityRecords(p)];
+}
+
+/** The rows of a save as plain parameter lists for a bare engine; the class id comes first in each child row. */
+function bareRows([classRow, subtopics, phases]) {
   return {
     classValues: [1, classRow.IdArea, classRow.IdDegree, classRow.IdGroup, classRow.MyClassNumber, classRow.ClassNumber, classRow.DateTime,
       classRow.NoteTitle, classRow.Note, classRow.IdLearningEnvironment, classRow.TotalTime],
@@ -43,54 +59,256 @@ function bareRows(records, classRow, subtopics, phases) {
   };
 }
 
-export async function saveTimes() {
+/** The bare engine's save: one transaction, statements prepared once. */
+function bareSaver(sqlite3, db) {
+  const begin = db.prepare('BEGIN');
+  const commit = db.prepare('COMMIT');
+  const cls = db.prepare(INSERT_CLASS);
+  const subtopic = db.prepare(INSERT_SUBTOPIC);
+  const activity = db.prepare(INSERT_ACTIVITY);
+  return (rows) => {
+    begin.step(); begin.reset();
+    cls.bind(rows.classValues).step(); cls.reset(true);
+    const id = Number(sqlite3.capi.sqlite3_last_insert_rowid(db));
+    for (const s of rows.subtopics) { subtopic.bind([id, ...s]).step(); subtopic.reset(true); }
+    for (const a of rows.activities) { activity.bind([id, ...a]).step(); activity.reset(true); }
+    commit.step(); commit.reset();
+    return id;
+  };
+}
+
+async function modules() {
   // The record builders sum the minutes with the view filters' function, whose module also
   // declares the framework's pipes; the compiler lets those declarations load outside the app.
   await import('@angular/compiler');
-  const records = await importTs('src/app/screens/addclass/class-records.ts');
-  const { SqliteService } = await importTs('src/app/store/sqlite.service.ts');
-  const { MemoryEngine } = await importTs('src/app/store/memory-engine.ts');
-  const { Classes } = await importTs('src/app/store/classes.ts');
-  const { schemaQueries } = await importTs('src/app/store/seed/schema.ts');
-  const sqlite3 = await sqlite3InitModule();
-
-  const measure = async (activityCount) => {
-    const p = plan(activityCount);
-    if (records.missingField(p)) throw new Error(`the benchmark plan is refused: ${records.missingField(p)}`);
-    const screen = [];
-    const bare = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      const service = new SqliteService(new MemoryEngine(), { seed: async () => schemaQueries, migrations: new Map(), log: { log() {} } });
-      await service.preloadDataBase(false);
-      const classes = new Classes(service);
-      let t = performance.now();
-      for (let n = 0; n < SAVES; n++) {
-        // What the save button does with the plan: build the rows, then write them whole.
-        await classes.saveClass(1, records.classRecord(p, 'new', undefined), records.subtopicRecords(p), records.phaseActivityRecords(p));
-      }
-      screen.push((performance.now() - t) / SAVES);
-      const [{ n: written }] = await service.getItems('SELECT COUNT(*) AS n FROM ClassActivities');
-      if (written !== SAVES * activityCount) throw new Error(`expected ${SAVES * activityCount} activity rows, found ${written}`);
-
-      const db = new sqlite3.oo1.DB(':memory:');
-      for (const q of schemaQueries) db.exec(q);
-      const rows = bareRows(records, records.classRecord(p, 'new', undefined), records.subtopicRecords(p), records.phaseActivityRecords(p));
-      t = performance.now();
-      for (let n = 0; n < SAVES; n++) {
-        db.exec('BEGIN');
-        db.exec({ sql: INSERT_CLASS, bind: rows.classValues });
-        const id = db.selectValue('SELECT last_insert_rowid()');
-        for (const s of rows.subtopics) db.exec({ sql: INSERT_SUBTOPIC, bind: [id, ...s] });
-        for (const a of rows.activities) db.exec({ sql: INSERT_ACTIVITY, bind: [id, ...a] });
-        db.exec('COMMIT');
-      }
-      bare.push((performance.now() - t) / SAVES);
-      db.close();
-    }
-    return { screen: median(screen), bare: median(bare), rows: 1 + 3 + activityCount };
+  return {
+    records: await importTs('src/app/screens/addclass/class-records.ts'),
+    ...(await importTs('src/app/store/sqlite.service.ts')),
+    ...(await importTs('src/app/store/memory-engine.ts')),
+    ...(await importTs('src/app/store/classes.ts')),
+    ...(await importTs('src/app/store/seed/schema.ts')),
+    ...(await importTs('src/app/store/migrations/keys.ts')),
   };
+}
 
-  const small = await measure(30);
-  const large = await measure(90);
-  return { small, large };
+/** A store as the app starts it (schema, migrations), with `stored` classes of 3 subtopics and 30 activities already in it. */
+async function storeWith(m, stored) {
+  const engine = new m.MemoryEngine();
+  const service = new m.SqliteService(engine, { seed: async () => m.schemaQueries, migrations: m.shippedMigrations, log: { log() {} } });
+  await service.preloadDataBase(false);
+  await service.applyMigrations();
+  if (stored) {
+    const rows = bareRows(saveArgs(m.records, plan(30)));
+    const db = engine.handle;
+    const cls = db.prepare(INSERT_CLASS);
+    const subtopic = db.prepare(INSERT_SUBTOPIC);
+    const activity = db.prepare(INSERT_ACTIVITY);
+    db.exec('BEGIN');
+    for (let n = 1; n <= stored; n++) {
+      cls.bind(rows.classValues).stepReset();
+      for (const s of rows.subtopics) subtopic.bind([n, ...s]).stepReset();
+      for (const a of rows.activities) activity.bind([n, ...a]).stepReset();
+    }
+    db.exec('COMMIT');
+    for (const s of [cls, subtopic, activity]) s.finalize();
+  }
+  return { engine, service, classes: new m.Classes(service) };
+}
+
+async function nodeSave(m, sqlite3, activityCount) {
+  const args = saveArgs(m.records, plan(activityCount));
+  const app = [];
+  const bare = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const { engine, service, classes } = await storeWith(m, 0);
+    let t = performance.now();
+    for (let n = 0; n < SAVES; n++) await classes.saveClass(1, ...args);
+    app.push((performance.now() - t) / SAVES);
+    const [{ n: written }] = await service.getItems('SELECT COUNT(*) AS n FROM ClassActivities');
+    if (written !== SAVES * activityCount) throw new Error(`expected ${SAVES * activityCount} activity rows, found ${written}`);
+    engine.close();
+
+    const db = new sqlite3.oo1.DB(':memory:');
+    for (const q of m.schemaQueries) db.exec(q);
+    for (const q of m.shippedMigrations.get('2')) db.exec(q);
+    const save = bareSaver(sqlite3, db);
+    const rows = bareRows(args);
+    t = performance.now();
+    for (let n = 0; n < SAVES; n++) save(rows);
+    bare.push((performance.now() - t) / SAVES);
+    db.close();
+  }
+  return { app: median(app), bare: median(bare), rows: 1 + 3 + activityCount };
+}
+
+/** `getClass` of stored classes, and saves of new ones, with `stored` classes in the store. */
+async function withStored(m, stored) {
+  const args = saveArgs(m.records, plan(30));
+  const reads = [];
+  const saves = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const { engine, classes } = await storeWith(m, stored);
+    let t = performance.now();
+    for (let n = 0; n < SAVES; n++) {
+      const saved = await classes.getClass(1 + ((n * 37) % stored));
+      if (saved.activities.length !== 30) throw new Error(`a stored class read back with ${saved.activities.length} activities`);
+    }
+    reads.push((performance.now() - t) / SAVES);
+    t = performance.now();
+    for (let n = 0; n < SAVES; n++) await classes.saveClass(1, ...args);
+    saves.push((performance.now() - t) / SAVES);
+    engine.close();
+  }
+  return { read: median(reads), save: median(saves) };
+}
+
+/** A fresh browser profile on `url`, with every message the page posts to a worker counted. */
+async function browserPage(url, executablePath, ready) {
+  const profile = mkdtempSync(join(tmpdir(), 'tarvolo-bench-save-'));
+  const context = await chromium.launchPersistentContext(profile, { executablePath, args: CHROMIUM_ARGS });
+  await context.addInitScript(() => {
+    const post = Worker.prototype.postMessage;
+    window.benchPosts = 0;
+    Worker.prototype.postMessage = function (...args) {
+      window.benchPosts++;
+      return post.apply(this, args);
+    };
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto(url);
+  await page.waitForFunction(ready, null, { timeout: 30000 });
+  const close = async () => {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  };
+  return { page, close };
+}
+
+/** Times `count` saves in the page, after 5 to warm up: the app's, through its own repositories. */
+async function appSaves({ args, count }) {
+  const save = () => window.tarvoloModel.Classes.saveClass(1, ...args);
+  for (let n = 0; n < 5; n++) await save();
+  const t = performance.now();
+  for (let n = 0; n < count; n++) await save();
+  return (performance.now() - t) / count;
+}
+
+/** The same for the bare worker: one message per save. */
+async function bareSaves({ rows, count }) {
+  const save = () => window.bareCall({ type: 'save', ...rows });
+  for (let n = 0; n < 5; n++) await save();
+  const t = performance.now();
+  for (let n = 0; n < count; n++) await save();
+  return (performance.now() - t) / count;
+}
+
+/** Serves the bare worker's page, the engine's files and pre.db, on a free port. */
+function bareServer(root) {
+  const files = {
+    '/': ['text/html; charset=utf-8', null],
+    '/bare-save-worker.mjs': ['text/javascript', join(root, 'scripts/bench/bare-save-worker.mjs')],
+    '/pre.db': ['application/octet-stream', join(root, 'public/pre.db')],
+  };
+  const page = `<!doctype html><meta charset="utf-8"><title>bare save</title><script type="module">
+    const worker = new Worker('/bare-save-worker.mjs', { type: 'module' });
+    const waiting = new Map();
+    let next = 1;
+    worker.onmessage = ({ data }) => { waiting.get(data.id)(data.result); waiting.delete(data.id); };
+    window.bareCall = (message) => new Promise((resolve) => { const id = next++; waiting.set(id, resolve); worker.postMessage({ id, ...message }); });
+    window.bareCall({ type: 'open' }).then(() => { window.bareReady = true; });
+  </script>`;
+  const engineDir = join(root, 'node_modules/@sqlite.org/sqlite-wasm/dist');
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    if (path === '/') return res.writeHead(200, { 'Content-Type': files['/'][0] }).end(page);
+    let entry = files[path];
+    if (!entry && path.startsWith('/sqlite-wasm/') && !path.includes('..')) {
+      const file = join(engineDir, path.slice('/sqlite-wasm/'.length));
+      entry = [extname(file) === '.wasm' ? 'application/wasm' : 'text/javascript', file];
+    }
+    if (!entry || !existsSync(entry[1])) return res.writeHead(404).end();
+    res.writeHead(200, { 'Content-Type': entry[0], 'Cache-Control': 'no-cache' });
+    createReadStream(entry[1]).pipe(res);
+  });
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
+}
+
+async function browserSave(m, { root, port, executablePath }) {
+  const small = saveArgs(m.records, plan(30));
+  const large = saveArgs(m.records, plan(90));
+  const plain = (args) => JSON.parse(JSON.stringify(args));
+
+  const app = await browserPage(`http://127.0.0.1:${port}/`, executablePath,
+    () => window.tarvoloModel !== undefined && performance.getEntriesByName('tarvolo:ready').length > 0);
+  let appTime;
+  let messages;
+  try {
+    messages = await app.page.evaluate(async (plans) => {
+      const counts = [];
+      for (const args of plans) {
+        const before = window.benchPosts;
+        await window.tarvoloModel.Classes.saveClass(1, ...args);
+        counts.push(window.benchPosts - before);
+      }
+      return counts;
+    }, [plain(small), plain(large)]);
+    appTime = await app.page.evaluate(appSaves, { args: plain(small), count: BROWSER_SAVES });
+  } finally {
+    await app.close();
+  }
+
+  const server = await bareServer(root);
+  let bareTime;
+  try {
+    const bare = await browserPage(`http://127.0.0.1:${server.address().port}/`, executablePath, () => window.bareReady === true);
+    try {
+      bareTime = await bare.page.evaluate(bareSaves, { rows: bareRows(small), count: BROWSER_SAVES });
+    } finally {
+      await bare.close();
+    }
+  } finally {
+    server.close();
+  }
+  return { app: appTime, bare: bareTime, messages };
+}
+
+/**
+ * Rows `{ figure, app, bare, ratio, target }` of the class save. Without `port` (no served build) the
+ * browser figures are left out.
+ */
+export async function saveRows({ root, port, executablePath } = {}) {
+  const m = await modules();
+  const sqlite3 = await sqlite3InitModule();
+  const small = await nodeSave(m, sqlite3, 30);
+  const large = await nodeSave(m, sqlite3, 90);
+  const few = await withStored(m, 100);
+  const many = await withStored(m, 3000);
+  const rows = [
+    { figure: 'class save, 3 subtopics + 30 activities (Node)', app: small.app, bare: small.bare, target: 1.3 },
+    { figure: 'class save, 3 subtopics + 90 activities (Node)', app: large.app, bare: large.bare, target: 1.3 },
+    { figure: 'class save, 90 / 30 activities (app 90, bare 30)', app: large.app, bare: small.app, target: 3.3 },
+    { figure: 'getClass with 3,000 classes stored (bare: with 100)', app: many.read, bare: few.read, target: 1.2 },
+    { figure: 'class save with 3,000 classes stored (bare: with 100)', app: many.save, bare: few.save, target: 1.2 },
+  ];
+  if (port && root && executablePath) {
+    const browser = await browserSave(m, { root, port, executablePath });
+    const [m30, m90] = browser.messages;
+    rows.push(
+      { figure: 'class save, 30 activities, app worker vs bare worker (Chromium)', app: browser.app, bare: browser.bare, target: 1.5 },
+      {
+        figure: 'messages to the worker for one save (30 / 90 activities)', app: `${m30} / ${m90}`, bare: '1 / 1',
+        target: 'the same few', ok: m30 === m90 && m30 <= 3,
+      },
+    );
+  }
+  return rows;
+}
+
+/** The figures as plain numbers, for scripts that want them. */
+export async function saveTimes() {
+  const m = await modules();
+  const sqlite3 = await sqlite3InitModule();
+  const small = await nodeSave(m, sqlite3, 30);
+  const large = await nodeSave(m, sqlite3, 90);
+  return { small: { screen: small.app, bare: small.bare, rows: small.rows }, large: { screen: large.app, bare: large.bare, rows: large.rows } };
 }

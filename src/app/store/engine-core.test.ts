@@ -55,6 +55,36 @@ describe('result sets', () => {
     if (!/^INSERT/.test(sql)) expect(result.insertId).toBeUndefined();
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['zero', 0, 0],
+    ['a negative whole number', -7, -7],
+    ['a whole number beyond 32 bits', 2 ** 31, 2 ** 31],
+    ['the largest safe whole number', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    ['a fraction', -1.5, -1.5],
+    ['a big integer', 2n ** 60n, 2n ** 60n],
+    ['true', true, 1],
+    ['false', false, 0],
+    ['null', null, null],
+    ['undefined', undefined, null],
+    ['an empty text', '', ''],
+    ['a text with accents, signs and a supplementary character', "Ñandú 'ñ' \\n; 😀", "Ñandú 'ñ' \\n; 😀"],
+    ['a text that reads as a number', '12', '12'],
+  ])('binds and reads back %s', async (_, value, stored) => {
+    const { sqlite } = await createTestStore();
+    await sqlite.executeSql('CREATE TABLE Anything (V)');
+    await sqlite.executeSql('INSERT INTO Anything (V) VALUES (?)', [value as never]);
+    expect(await sqlite.getItems('SELECT V FROM Anything')).toEqual([{ V: stored }]);
+  });
+
+  it('refuses more values than the statement has placeholders, and leaves missing ones null', async () => {
+    const { sqlite } = await createTestStore();
+    await sqlite.executeSql('CREATE TABLE Pair (A, B)');
+    await expect(sqlite.executeSql('INSERT INTO Pair (A, B) VALUES (?, ?)', [1, 2, 3])).rejects.toThrow(/2 parámetros y recibió 3/);
+    await sqlite.executeSql('INSERT INTO Pair (A, B) VALUES (?, ?)', [1, 2]);
+    await sqlite.executeSql('INSERT INTO Pair (A, B) VALUES (?, ?)', [3]);
+    expect(await sqlite.getItems('SELECT A, B FROM Pair')).toEqual([{ A: 1, B: 2 }, { A: 3, B: null }]);
+  });
+
   it('runs a statement already seen without preparing it again or asking for the new id by a query', async () => {
     const { sqlite, engine } = await createTestStore();
     await sqlite.executeSql(INSERT_GROUP, ['A']);

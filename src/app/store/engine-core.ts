@@ -62,6 +62,13 @@ interface Exports {
   sqlite3_step(stmt: number): number;
   sqlite3_reset(stmt: number): number;
   sqlite3_clear_bindings(stmt: number): number;
+  sqlite3_finalize(stmt: number): number;
+  sqlite3_bind_parameter_count(stmt: number): number;
+  sqlite3_bind_null(stmt: number, at: number): number;
+  sqlite3_bind_int(stmt: number, at: number, value: number): number;
+  sqlite3_bind_int64(stmt: number, at: number, value: bigint): number;
+  sqlite3_bind_double(stmt: number, at: number, value: number): number;
+  sqlite3_bind_text(stmt: number, at: number, text: number, bytes: number, destructor: number): number;
   sqlite3_total_changes(db: number): number;
   sqlite3_last_insert_rowid(db: number): bigint | number;
   sqlite3_column_count(stmt: number): number;
@@ -77,6 +84,8 @@ interface Exports {
 interface Cached {
   stmt: PreparedStatement;
   insert: boolean;
+  /** When it was last used, on the runner's own clock. */
+  used: number;
 }
 
 /**
@@ -87,15 +96,15 @@ interface Cached {
  */
 class StatementRunner {
   private readonly cache = new Map<string, Cached>();
+  private readonly controls = new Map<string, number>();
+  private clock = 0;
 
   constructor(private readonly db: Database, private readonly sqlite3: Sqlite3Static) {}
 
   private prepared(sql: string): Cached {
     const hit = this.cache.get(sql);
     if (hit) {
-      // Most recently used last, so the first entry is the one to let go.
-      this.cache.delete(sql);
-      this.cache.set(sql, hit);
+      hit.used = ++this.clock;
       return hit;
     }
     const stmt = this.db.prepare(sql);
@@ -104,14 +113,30 @@ class StatementRunner {
       stmt.finalize();
       throw new StoreError(SEVERAL_STATEMENTS);
     }
-    const entry: Cached = { stmt, insert: INSERT.test(sql) };
+    if (this.cache.size >= CACHE_SIZE) this.dropLeastUsed();
+    const entry: Cached = { stmt, insert: INSERT.test(sql), used: ++this.clock };
     this.cache.set(sql, entry);
-    if (this.cache.size > CACHE_SIZE) {
-      const [oldest, old] = this.cache.entries().next().value!;
-      this.cache.delete(oldest);
-      old.stmt.finalize();
-    }
     return entry;
+  }
+
+  private dropLeastUsed(): void {
+    let oldest: [string, Cached] | undefined;
+    for (const entry of this.cache) if (!oldest || entry[1].used < oldest[1].used) oldest = entry;
+    if (!oldest) return;
+    this.cache.delete(oldest[0]);
+    oldest[1].stmt.finalize();
+  }
+
+  /** BEGIN, COMMIT or ROLLBACK, each prepared once and kept apart from the statements of the callers. */
+  private control(sql: 'BEGIN' | 'COMMIT' | 'ROLLBACK'): void {
+    let s = this.controls.get(sql);
+    if (s === undefined) {
+      s = this.db.prepare(sql).pointer as number;
+      this.controls.set(sql, s);
+    }
+    const rc = this.exports.sqlite3_step(s);
+    this.exports.sqlite3_reset(s);
+    if (rc !== SQLITE_DONE) this.fail(rc, sql);
   }
 
   /** Whether what follows the first statement is more than blanks, semicolons and comments. */
@@ -141,7 +166,7 @@ class StatementRunner {
     const rows: Row[] = [];
     const before = x.sqlite3_total_changes(p);
     try {
-      if (params.length) stmt.bind(params.map((value, i) => bindable(resolve(value, earlier, i), i)));
+      if (params.length) this.bindAll(s, params, earlier);
       let columns: string[] | undefined;
       for (;;) {
         const rc = x.sqlite3_step(s);
@@ -161,6 +186,36 @@ class StatementRunner {
     const result: ResultSet = { rows, rowsAffected: x.sqlite3_total_changes(p) - before };
     if (insert) result.insertId = Number(x.sqlite3_last_insert_rowid(p));
     return result;
+  }
+
+  /** Binds the values to the placeholders in order; those left without a value stay null. */
+  private bindAll(s: number, params: readonly StatementParam[], earlier: readonly ResultSet[]): void {
+    const x = this.exports;
+    const wasm = this.sqlite3.wasm;
+    const count = x.sqlite3_bind_parameter_count(s);
+    if (params.length > count) {
+      throw new StoreError(`La sentencia tiene ${count} parámetros y recibió ${params.length} valores`);
+    }
+    for (let i = 0; i < params.length; i++) {
+      const value = bindable(resolve(params[i], earlier, i), i);
+      const at = i + 1;
+      let rc: number;
+      if (value === null) rc = x.sqlite3_bind_null(s, at);
+      else if (typeof value === 'string') {
+        const [text, bytes] = wasm.allocCString(value, true) as [number, number];
+        rc = x.sqlite3_bind_text(s, at, text, bytes, this.sqlite3.capi.SQLITE_WASM_DEALLOC as unknown as number);
+      } else if (typeof value === 'bigint') {
+        rc = this.bigInts ? x.sqlite3_bind_int64(s, at, value) : x.sqlite3_bind_double(s, at, Number(value));
+      } else if ((value | 0) === value) rc = x.sqlite3_bind_int(s, at, value);
+      else if (Number.isSafeInteger(value) && this.bigInts) rc = x.sqlite3_bind_int64(s, at, BigInt(value));
+      else rc = x.sqlite3_bind_double(s, at, value);
+      if (rc !== 0) this.db.checkRc(rc);
+    }
+  }
+
+  /** Whether the engine passes 64-bit integers as BigInt. */
+  private get bigInts(): boolean {
+    return (this.sqlite3.wasm as unknown as { bigIntEnabled?: boolean }).bigIntEnabled === true;
   }
 
   private get exports(): Exports {
@@ -205,33 +260,35 @@ class StatementRunner {
   batch(statements: readonly Statement[], transaction: boolean): ResultSet[] {
     const results: ResultSet[] = [];
     const runAll = () => {
-      statements.forEach((s, i) => {
+      for (let i = 0; i < statements.length; i++) {
         try {
-          results.push(this.run(s, results));
+          results.push(this.run(statements[i], results));
         } catch (error) {
           if (error && typeof error === 'object') (error as { index?: number }).index = i;
           throw error;
         }
-      });
+      }
     };
     if (!transaction) {
       runAll();
       return results;
     }
-    this.run({ sql: 'BEGIN' }, results);
+    this.control('BEGIN');
     try {
       runAll();
-      this.run({ sql: 'COMMIT' }, results);
+      this.control('COMMIT');
       return results;
     } catch (error) {
-      try { this.run({ sql: 'ROLLBACK' }, results); } catch { /* already rolled back by SQLite */ }
+      try { this.control('ROLLBACK'); } catch { /* already rolled back by SQLite */ }
       throw error;
     }
   }
 
   close(): void {
     for (const { stmt } of this.cache.values()) stmt.finalize();
+    for (const s of this.controls.values()) this.exports.sqlite3_finalize(s);
     this.cache.clear();
+    this.controls.clear();
   }
 }
 

@@ -47,7 +47,7 @@ export class MemoryEngine implements Engine {
   }
 
   async run(statements: readonly Statement[], transaction: boolean): Promise<ResultSet[]> {
-    await this.open();
+    if (!this.db) await this.open();
     try {
       return runBatch(this.db!, statements, transaction);
     } catch (error) {

@@ -38,6 +38,7 @@ function firstOf<T>(rows: Row[]): T {
 export class SqliteService {
   private tail: Promise<unknown> = Promise.resolve();
   private opened?: Promise<StoreMode>;
+  private open = false;
 
   constructor(private readonly engine: Engine, private readonly options: SqliteOptions) {}
 
@@ -45,13 +46,14 @@ export class SqliteService {
   db(): Engine {
     if (!this.opened) {
       this.opened = this.engine.open();
-      this.opened.catch(() => undefined); // surfaces on the first statement
+      this.opened.then(() => { this.open = true; }, () => undefined); // a failure surfaces on the first statement
     }
     return this.engine;
   }
 
   private enqueue<T>(job: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(async () => {
+    // Once the database is open, a call waits for nothing but the calls before it.
+    const run = this.tail.then(this.open ? job : async () => {
       this.db();
       await this.opened;
       return job();
