@@ -12,13 +12,12 @@ import { tmpdir } from 'node:os';
 import { join, resolve, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { importTs } from './build-db.mjs';
 import { serve, portOf } from './serve.mjs';
 import { calendarBench } from './bench/calendar.mjs';
 import { migrationStartTimes } from './bench/migration.mjs';
 import { pdfTimes } from './bench/pdf.mjs';
-import { saveTimes } from './bench/save.mjs';
+import { saveRows } from './bench/save.mjs';
+import { runnerRows } from './bench/runner.mjs';
 import { proposalBench } from './bench/proposal.mjs';
 import { freshBuild } from './bench/startup-build.mjs';
 import { startupRows } from './bench/startup.mjs';
@@ -85,39 +84,6 @@ async function workerStatementTime(port) {
   return median(perStatementTimes);
 }
 
-async function runnerRatio() {
-  const { SqliteService } = await importTs('src/app/store/sqlite.service.ts');
-  const { MemoryEngine } = await importTs('src/app/store/memory-engine.ts');
-  const { schemaQueries } = await importTs('src/app/store/seed/schema.ts');
-  const n = 2000;
-  const statements = Array.from({ length: n }, (_, i) => ['INSERT INTO Groups (IdUser, IdArea, IdDegree, Lounge) VALUES (?, ?, ?, ?)', [1, 1 + (i % 4), 1 + (i % 5), `Salón ${i}`]]);
-  const reads = Array.from({ length: n }, (_, i) => ['SELECT * FROM Groups WHERE IdGroup = ?', [1 + (i % 500)]]);
-
-  const sqlite3 = await sqlite3InitModule();
-  const bareTimes = [];
-  const runnerTimes = [];
-  for (let round = 0; round < 5; round++) {
-    const db = new sqlite3.oo1.DB(':memory:');
-    for (const q of schemaQueries) db.exec(q);
-    let t = performance.now();
-    for (const [sql, bind] of [...statements, ...reads]) {
-      // the bare engine, each statement in its own transaction as the runner does
-      db.exec('BEGIN');
-      db.exec({ sql, bind, rowMode: 'object', resultRows: [] });
-      db.exec('COMMIT');
-    }
-    bareTimes.push((performance.now() - t) / (2 * n));
-    db.close();
-
-    const service = new SqliteService(new MemoryEngine(), { seed: async () => schemaQueries, migrations: new Map(), log: { log() {} } });
-    await service.preloadDataBase(false);
-    t = performance.now();
-    await Promise.all([...statements, ...reads].map(([sql, bind]) => service.executeSql(sql, bind)));
-    runnerTimes.push((performance.now() - t) / (2 * n));
-  }
-  return { bare: median(bareTimes), runner: median(runnerTimes) };
-}
-
 console.log('Tarvolo benchmark (median of the rounds)');
 printRows(await startupRows({ root, appBrowserDir: productionDist, executablePath: chromiumPath() }));
 printRows(sizeRows(production));
@@ -126,13 +92,10 @@ const server = await serve(dist);
 const port = portOf(server);
 try {
   const browserPerStatement = await workerStatementTime(port);
-  const ratio = await runnerRatio();
   const calendar = await calendarBench({ root, port, executablePath: chromiumPath() });
   const migration = await migrationStartTimes(port, chromiumPath());
   console.log(`  one statement through the app's worker, in Chromium: ${ms(browserPerStatement)}`);
-  console.log(`  runner per statement (Node, same engine):            ${(ratio.runner * 1000).toFixed(1)} µs`);
-  console.log(`  bare engine per statement:                           ${(ratio.bare * 1000).toFixed(1)} µs`);
-  console.log(`  runner / bare engine:                                ${(ratio.runner / ratio.bare).toFixed(2)}x`);
+  printRows(await runnerRows());
   for (const line of calendar) console.log(line);
   console.log(`  first start, migration key "1" applied:              ${ms(migration.withKey)}`);
   console.log(`  first start, key "1" emptied:                        ${ms(migration.without)}`);
@@ -142,11 +105,7 @@ try {
   console.log(`  class plan PDF, ${pdf.largePages} pages (Node):                     ${ms(pdf.five)}`);
   console.log(`  ${pdf.largePages} pages / ${pdf.smallPages} page:                                   ${(pdf.five / pdf.one).toFixed(2)}x`);
   console.log(`  ${pdf.largePages} pages / bare jsPDF + autotable, same tables:     ${(pdf.five / pdf.bareFive).toFixed(2)}x`);
-  const save = await saveTimes();
-  for (const [label, r] of [['30', save.small], ['90', save.large]]) {
-    console.log(`  class save, 3 subtopics + ${label} activities (Node):     ${ms(r.screen)}, ${(r.screen / r.bare).toFixed(2)}x the same ${r.rows} rows bare`);
-  }
-  console.log(`  class save, 90 / 30 activities:                      ${(save.large.screen / save.small.screen).toFixed(2)}x for ${(save.large.rows / save.small.rows).toFixed(2)}x the rows`);
+  printRows(await saveRows({ root, port, executablePath: chromiumPath() }));
   for (const line of await proposalBench({ port, executablePath: chromiumPath() })) console.log(line);
 } finally {
   server.close();

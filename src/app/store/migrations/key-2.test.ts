@@ -1,17 +1,13 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-// @ts-expect-error: a plain script without type declarations
-import { buildDatabase } from '../../../../scripts/build-db.mjs';
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
 import { queries } from '../seed';
 import { createTestStore, type TestStore } from '../testing';
 import { shippedMigrations } from './keys';
 
 // Migration key "2": the class child tables are searched by their class, not scanned.
 
-let prebuilt: Uint8Array;
-
-beforeAll(async () => {
-  prebuilt = ((await buildDatabase()) as { bytes: Uint8Array }).bytes;
-});
+// The shipped file itself: what matters here is its schema, which has no such index.
+const prebuilt = new Uint8Array(readFileSync(new URL('../../../../public/pre.db', import.meta.url)));
 
 const CHILD_STATEMENTS = [
   'SELECT * FROM ClassSubtopics WHERE IdClass = ? ORDER BY IdClassSubtopic',
