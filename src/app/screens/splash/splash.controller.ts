@@ -2,7 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { AlertController, IonContent, NavController } from '@ionic/angular';
 import { Native } from '../../native/native';
 import { Model } from '../../store/model';
-import { Startup, errorText } from '../shell/startup';
+import { Startup } from '../shell/startup';
+import { failureMessage } from '../widgets/failure-text';
 import { StorageBanner } from '../widgets/storage-banner';
 
 /** Waits for start-up, then sends the teacher to the sign-in or to the calendar. */
@@ -31,7 +32,7 @@ export class SplashController implements OnInit {
       console.error(error);
       const alert = await this.alerts.create({
         header: 'Error',
-        message: errorText(error),
+        message: failureMessage(error),
         buttons: ['OK'],
         backdropDismiss: false,
         cssClass: 'startup-error',
