@@ -1,16 +1,19 @@
 import { addIcons } from 'ionicons';
-import {
-  add, book, calculatorOutline, calendarOutline, checkmark, chevronForward, close, closeOutline, createOutline,
-  earthOutline, leaf, menu, people, settings, trash, search,
-} from 'ionicons/icons';
-import { addCircle, pencil, pin } from 'ionicons/icons';
 
-/** Every icon the screens and the data name, registered once so that nothing is fetched. */
-export function registerIcons(): void {
-  addIcons({
-    add, book, 'calculator-outline': calculatorOutline, 'calendar-outline': calendarOutline, checkmark,
-    'chevron-forward': chevronForward, close, 'close-outline': closeOutline, 'create-outline': createOutline,
-    'earth-outline': earthOutline, leaf, menu, people, settings, trash, search,
-    'add-circle': addCircle, pencil, pin,
-  });
+/**
+ * Every icon the screens and the data name, registered once so that nothing is fetched.
+ * The drawings load in a chunk of their own, apart from the start-up code: the sign-in
+ * shows none, and the screens that do open only after the store has started.
+ */
+export function registerIcons(): Promise<void> {
+  return import('ionicons/icons')
+    .then((i) => {
+      addIcons({
+        add: i.add, book: i.book, 'calculator-outline': i.calculatorOutline, 'calendar-outline': i.calendarOutline,
+        checkmark: i.checkmark, 'chevron-forward': i.chevronForward, close: i.close, 'close-outline': i.closeOutline,
+        'create-outline': i.createOutline, 'earth-outline': i.earthOutline, leaf: i.leaf, menu: i.menu, people: i.people,
+        settings: i.settings, trash: i.trash, search: i.search, 'add-circle': i.addCircle, pencil: i.pencil, pin: i.pin,
+      });
+    })
+    .catch((error: unknown) => console.error(error));
 }

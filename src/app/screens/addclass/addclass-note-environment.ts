@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { pencil } from 'ionicons/icons';
 import { noteFromPlan, noteToPlan } from '../../plan/class-plan';

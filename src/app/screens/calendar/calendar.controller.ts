@@ -1,7 +1,15 @@
 import {
   Component, ElementRef, NgZone, OnDestroy, TemplateRef, ViewChild, ViewEncapsulation, inject, signal,
 } from '@angular/core';
-import { IonButton, IonCheckbox, IonContent, IonFooter, IonIcon, IonItem, IonLabel, IonList, NavController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add, caretDown, caretForward, chevronDown, chevronUp } from 'ionicons/icons';
 import { Native } from '../../native/native';

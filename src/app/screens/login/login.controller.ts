@@ -1,5 +1,12 @@
 import { Component, inject, signal } from '@angular/core';
-import { AlertController, IonButton, IonContent, IonInput, IonItem, IonList, LoadingController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Native } from '../../native/native';
 import { Model } from '../../store/model';
 import { isValidEmail } from '../widgets/email-rule';

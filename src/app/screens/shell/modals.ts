@@ -1,5 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController, type AnimationBuilder } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { AnimationBuilder } from '@ionic/angular';
 
 /** The shell's modal stack: the last modal opened is the top, and closes first. */
 @Injectable({ providedIn: 'root' })

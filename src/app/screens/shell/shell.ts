@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController, createAnimation, type Animation, type IonRouterOutlet } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
+import { createAnimation } from '@ionic/core/components';
+import type { Animation, IonRouterOutlet } from '@ionic/angular';
 import { Modals } from './modals';
 
 /** The menu rotates in from the lower left instead of sliding up. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router, type CanActivateFn } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Native } from '../../native/native';
 import { Model } from '../../store/model';
 import { SqliteService } from '../../store/sqlite.service';

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController, type SpinnerTypes } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import type { SpinnerTypes } from '@ionic/angular';
 
 /** How the overlay looks: the "lines" spinner of the details screen, or the stylesheet's circular loader. */
 export type LoadingLook = 'lines' | 'circular';

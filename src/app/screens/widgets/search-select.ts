@@ -1,5 +1,5 @@
 import { Component, OnDestroy, Type, computed, inject, input, model, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { SearchClassNumberDialog, SearchSelectDialog } from './search-select-dialog';
 
 export const SEARCH_SELECT_TEMPLATE = 'templates/modals/searchSelect';
