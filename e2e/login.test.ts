@@ -1,15 +1,21 @@
 import { expect, test } from '@playwright/test';
-import { ACCESS_CODE, LoginPage } from './pages/login.page';
+import { ACCESS_CODE, LoginPage, type StorageAnswer } from './pages/login.page';
 
 const EMAIL_ALERT = { header: 'Campo requerido', message: 'Un email válido es requerido' };
 const CODE_ALERT = { header: 'Error', message: 'La contraseña es incorrecta' };
 const STORE_ALERT = { header: 'Error', message: 'No se pudo loguear el usuario, intente de nuevo' };
+const KEEP_ALERT = {
+  header: 'Aviso',
+  message: 'El navegador no aceptó guardar los datos de la aplicación de forma permanente: si el disco se queda sin espacio, podría borrarlos.',
+};
 const label = (n: number) => 'a'.repeat(n);
 
 let login: LoginPage;
 
 test.beforeEach(async ({ page }) => {
   login = new LoginPage(page);
+  // Whether the browser keeps the data is its own choice; the tests that are not about it have it kept.
+  await login.answerStorage('granted');
   await login.open();
 });
 
@@ -138,4 +144,84 @@ test.describe('the Enter key', () => {
     await expect(login.alert()).toHaveCount(0);
     expect(await page.evaluate(() => (window as unknown as { overlays: number }).overlays)).toBe(1);
   });
+});
+
+test.describe('the screens under the shell before the sign-in', () => {
+  const addresses = ['/app/configuration', '/app/calendar', '/app/groups', '/app/notes', '/app/addclass', '/app/addgroup', '/app/detailsclass/1', '/app/addclass/1/true'];
+  for (const address of addresses) {
+    test(`${address}, opened directly, leads to the sign-in`, async () => {
+      await login.start(address);
+      await login.expectPath('/login');
+      await expect(login.emailInput()).toBeVisible();
+      await expect(login.page.locator('app-shell')).toHaveCount(0);
+    });
+  }
+
+  test('an address reached inside the running app leads to the sign-in too, and no e-mail is written', async ({ page }) => {
+    await page.evaluate(() => {
+      history.pushState(null, '', '/app/configuration');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await login.expectPath('/login');
+    await expect(login.emailInput()).toBeVisible();
+    await expect(page.locator('app-configuration')).toHaveCount(0);
+    expect(await login.storedEmail()).toBe('');
+  });
+});
+
+test.describe('after a successful sign-in', () => {
+  test('back never returns to the sign-in form: the calendar stays, then the app is left', async ({ page }) => {
+    await login.fill('maestra@colegio.edu', ACCESS_CODE);
+    await login.submit();
+    await login.expectPath('/app/calendar');
+    await expect(page.locator('app-calendar')).toHaveCount(1);
+
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await login.expectPath('/app/calendar');
+    await expect(page.locator('app-calendar')).toHaveCount(1);
+    await expect(login.screen()).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+});
+
+test.describe('keeping the data', () => {
+  const cases: [string, StorageAnswer, number, boolean][] = [
+    ['a refusal is told to the teacher, once', 'refused', 1, true],
+    ['a failed request is told as a refusal', 'failing', 1, true],
+    ['a grant is not mentioned', 'granted', 1, false],
+    ['data already kept is not asked for again', 'kept', 0, false],
+  ];
+  for (const [name, answer, asked, told] of cases) {
+    test(`is asked for after the sign-in: ${name}`, async ({ page }) => {
+      await login.answerStorage(answer);
+      await login.open();
+      // A failed attempt asks for nothing.
+      await login.fill('maestra@colegio.edu', 'clave');
+      await login.submit();
+      await login.closeAlert();
+      expect(await login.asksToKeepData()).toBe(0);
+
+      await login.fill('maestra@colegio.edu', ACCESS_CODE);
+      await login.submit();
+      await login.expectPath('/app/calendar');
+      await expect.poll(() => login.asksToKeepData()).toBe(asked);
+      if (told) {
+        expect(await login.alertText()).toEqual(KEEP_ALERT);
+        await login.closeAlert();
+      }
+      await page.waitForTimeout(300);
+      await expect(login.alert()).toHaveCount(0);
+      expect(await login.asksToKeepData()).toBe(asked);
+
+      // Later starts go straight to the calendar and neither ask nor tell again.
+      await login.start('/');
+      await login.expectPath('/app/calendar');
+      await page.waitForTimeout(300);
+      expect(await login.asksToKeepData()).toBe(0);
+      await expect(login.alert()).toHaveCount(0);
+    });
+  }
 });

@@ -18,10 +18,14 @@ test('a new teacher signs in, sets up, plans a class, exports it, copies and edi
 
   // First start and sign-in.
   const login = new LoginPage(page);
+  await login.answerStorage('refused');
   await login.open();
   await login.fill('docente@escuela.edu.co', ACCESS_CODE);
   await login.submit();
   await login.expectPath('/app/calendar');
+  // The browser does not promise to keep the data: the teacher is told so once.
+  expect((await login.alertText()).header).toBe('Aviso');
+  await login.closeAlert();
 
   // A profile with two areas.
   const profile = new ProfilePage(page);

@@ -196,3 +196,18 @@ test.describe('profile: reading and tapping', () => {
     });
   }
 });
+
+test.describe('profile: history', () => {
+  test('after a save, back does not return to the profile', async ({ page }) => {
+    const profile = await openProfile(page);
+    await profile.fill('first-name', 'Ana');
+    await profile.save();
+    await profile.app.expectPath('/app/calendar');
+    await profile.alert.ok();
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await profile.app.expectPath('/app/calendar');
+    await expect(page.locator('app-calendar')).toHaveCount(1);
+    await expect(profile.screen()).toHaveCount(0);
+  });
+});

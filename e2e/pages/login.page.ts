@@ -4,6 +4,13 @@ import { AppPage } from './app.page';
 /** The access code the build was made with: TARVOLO_ACCESS_CODE, or the development value. */
 export const ACCESS_CODE = process.env['TARVOLO_ACCESS_CODE'] || 'Tarvolo2026';
 
+/**
+ * How the browser answers the request to keep the app's data: "kept" already
+ * before anything is asked, "granted" or "refused" when asked, or "failing" (the
+ * request fails).
+ */
+export type StorageAnswer = 'kept' | 'granted' | 'refused' | 'failing';
+
 /** The sign-in screen of the first start. */
 export class LoginPage extends AppPage {
   screen(): Locator {
@@ -16,6 +23,31 @@ export class LoginPage extends AppPage {
 
   passwordInput(): Locator {
     return this.screen().locator('ion-input.login-password input');
+  }
+
+  /**
+   * Makes the browser give this answer, from the next page load on, when the
+   * app asks to keep its data; `asksToKeepData` tells how often it asked.
+   */
+  async answerStorage(answer: StorageAnswer): Promise<void> {
+    await this.page.addInitScript((given) => {
+      const w = window as unknown as { tarvoloKeepAsked: number };
+      w.tarvoloKeepAsked = 0;
+      const storage = navigator.storage;
+      Object.defineProperty(storage, 'persisted', { configurable: true, value: async () => given === 'kept' });
+      Object.defineProperty(storage, 'persist', {
+        configurable: true,
+        value: async () => {
+          w.tarvoloKeepAsked++;
+          if (given === 'failing') throw new DOMException('Refused', 'InvalidStateError');
+          return given !== 'refused';
+        },
+      });
+    }, answer);
+  }
+
+  async asksToKeepData(): Promise<number> {
+    return this.page.evaluate(() => (window as unknown as { tarvoloKeepAsked: number }).tarvoloKeepAsked);
   }
 
   /** Opens the app on a fresh database and waits for the sign-in screen. */

@@ -1,16 +1,18 @@
 import type { Routes } from '@angular/router';
+import { onlyAtStart, signedIn } from './screens/shell/signed-in.guard';
 import { afterStartup } from './screens/shell/startup';
 
 /**
- * The route table. Screens under /app render inside the shell; every address
- * that matches no route, the empty one included, goes to the splash screen.
+ * The route table. Screens under /app render inside the shell and are open to
+ * the signed-in teacher only; every address that matches no route, the empty
+ * one included, goes to the splash screen.
  */
 export const routes: Routes = [
-  { path: 'splash', loadComponent: () => import('./screens/splash/splash.controller').then((m) => m.SplashController) },
+  { path: 'splash', canActivate: [onlyAtStart], loadComponent: () => import('./screens/splash/splash.controller').then((m) => m.SplashController) },
   { path: 'login', canActivate: [afterStartup], loadComponent: () => import('./screens/login/login.controller').then((m) => m.LoginController) },
   {
     path: 'app',
-    canActivate: [afterStartup],
+    canActivate: [afterStartup, signedIn],
     loadComponent: () => import('./screens/shell/app.controller').then((m) => m.AppController),
     children: [
       { path: 'configuration', loadComponent: () => import('./screens/configuration/configuration.controller').then((m) => m.ConfigurationController) },

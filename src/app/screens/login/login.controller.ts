@@ -12,6 +12,7 @@ import { Model } from '../../store/model';
 import { isValidEmail } from '../widgets/email-rule';
 import { StorageBanner } from '../widgets/storage-banner';
 import { isAccessCode } from './access-code';
+import { DATA_MAY_BE_CLEARED, askToKeepData } from './keep-data';
 
 export const EMAIL_REQUIRED = { header: 'Campo requerido', message: 'Un email válido es requerido' } as const;
 export const WRONG_CODE = { header: 'Error', message: 'La contraseña es incorrecta' } as const;
@@ -68,13 +69,24 @@ export class LoginController {
       const user = await this.model.Users.loadUser();
       await this.model.Users.updateUser({ ...user, Email: email });
       await this.model.Users.loadUser();
-      await this.nav.navigateRoot('/app/calendar');
+      // The calendar takes the sign-in's place in the history: back never returns to this form.
+      if (await this.nav.navigateRoot('/app/calendar', { replaceUrl: true })) void this.keepData();
     } catch {
       // The store's own error is not the teacher's concern here; the sentence says what to do.
       await this.fail(SIGN_IN_FAILED);
     } finally {
       await loading.dismiss();
     }
+  }
+
+  /**
+   * Asks the browser to keep the teacher's data from now on; when it will not,
+   * says so, once: the sign-in is not shown again.
+   */
+  private async keepData(): Promise<void> {
+    if ((await askToKeepData()) !== 'refused') return;
+    const alert = await this.alerts.create({ ...DATA_MAY_BE_CLEARED, buttons: ['OK'], cssClass: 'keep-data-alert' });
+    await alert.present();
   }
 
   /** Shows one of the attempt's alerts; closing it lets Enter start a new attempt. */

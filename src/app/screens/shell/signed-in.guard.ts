@@ -1,0 +1,50 @@
+import { inject } from '@angular/core';
+import { RedirectCommand, Router, type CanActivateFn } from '@angular/router';
+import { Model } from '../../store/model';
+import { Startup } from './startup';
+
+/** Goes to an address in place of the one asked for, which then stays out of the history. */
+function instead(router: Router, url: string): RedirectCommand {
+  return new RedirectCommand(router.parseUrl(url), { replaceUrl: true });
+}
+
+/**
+ * The screens under the shell are the signed-in teacher's: user 1's stored
+ * `Email` must be set, or the address goes to the sign-in. The row is read from
+ * the store, not the cached record, so that only a finished sign-in counts.
+ * Start-up comes first; when it fails, or the row cannot be read, the splash
+ * screen shows why.
+ */
+export const signedIn: CanActivateFn = async () => {
+  const router = inject(Router);
+  const startup = inject(Startup);
+  const model = inject(Model);
+  try {
+    await startup.deviceReady;
+    const user = await model.Users.loadUser();
+    return user.Email ? true : instead(router, '/login');
+  } catch {
+    return router.parseUrl('/splash');
+  }
+};
+
+/**
+ * The splash screen belongs to the start of the app. Reached again later (the
+ * browser's back from the first screen after it), it sends the teacher on at
+ * once, as it did at the start, and leaves no entry of its own behind, so that
+ * back cannot lead round in a circle.
+ */
+export const onlyAtStart: CanActivateFn = async () => {
+  const router = inject(Router);
+  if (!router.navigated) return true;
+  const startup = inject(Startup);
+  const model = inject(Model);
+  try {
+    await startup.deviceReady;
+    const user = await model.Users.loadUser();
+    return instead(router, user.Email ? '/app/calendar' : '/login');
+  } catch {
+    // A failed start stays on the splash screen, which shows the error.
+    return true;
+  }
+};
