@@ -50,7 +50,7 @@ test.describe('start-up', () => {
     await app.sql("UPDATE Users SET FirstName = 'Ana' WHERE IdUser = 1");
     await app.start('/app/configuration'); // the cached user is still the one loaded before the update
     await expect(page.locator('app-configuration ion-input').first()).toHaveJSProperty('value', 'Ana');
-    await app.addMigrations({ '2': ['SELECT * FROM Nowhere;'] }); // key "1" was applied by the first start
+    await app.addMigrations({ '1000': ['SELECT * FROM Nowhere;'] }); // the shipped keys were applied by the first start
     await app.start('/app/groups');
     await app.expectPath('/splash');
     await expect(app.alert().locator('.alert-message')).toContainText('no such table: Nowhere');

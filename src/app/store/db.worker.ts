@@ -63,8 +63,10 @@ const engine: Promise<Sqlite3> = initEngine({
 });
 engine.catch(() => undefined); // reported by the open request
 
+/** Whether this browser offers the persistent store the pool needs: OPFS with sync access handles. */
 function hasOpfs(): boolean {
-  return typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
+  return typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function' &&
+    typeof globalThis.FileSystemFileHandle?.prototype?.createSyncAccessHandle === 'function';
 }
 
 async function fetchPrebuilt(): Promise<Uint8Array> {
