@@ -34,10 +34,17 @@ function showWaiting(): HTMLElement {
 // goes away: the message shows only when the wait lasts.
 let waiting: HTMLElement | undefined;
 let soon: ReturnType<typeof setTimeout> | undefined;
-void holdDatabase(() => (soon = setTimeout(() => (waiting = showWaiting()), 1000))).then(() => {
+function start(): void {
   clearTimeout(soon);
   waiting?.remove();
   // The worker loads the engine and opens the database while the framework starts.
   void databaseEngine().open().catch(() => undefined); // start-up reports the failure
   bootstrapApplication(App, appConfig).catch((err) => console.error(err));
+}
+
+// Where the lock itself cannot be had, the app starts all the same: the worker
+// still refuses to open a database that another tab holds.
+void holdDatabase(() => (soon = setTimeout(() => (waiting = showWaiting()), 1000))).then(start, (error) => {
+  console.warn('No se pudo reservar la base de datos para esta pestaña:', error);
+  start();
 });
