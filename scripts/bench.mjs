@@ -4,8 +4,9 @@
 //   the sign-in's JavaScript: the production build's stats (scripts/bench/startup-size.mjs)
 //   runner cost: one statement through the runner against the bare engine running the same statements
 // The builds are never older than their sources: a stale one is built again (--no-build: refused;
-// --build: always built). BENCH_DIST and BENCH_PRODUCTION name builds of one's own (their browser
-// folders). The servers take free ports. The run reports figures over their targets; it never fails on them.
+// --build: always built; --no-prepare: built without making pre.db and the settings again).
+// BENCH_DIST and BENCH_PRODUCTION name builds of one's own (their browser folders). The servers take
+// free ports. The run reports figures over their targets; it never fails on them.
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,7 +25,8 @@ import { startupRows } from './bench/startup.mjs';
 import { sizeRows } from './bench/startup-size.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const buildOptions = { root, allowBuild: !process.argv.includes('--no-build'), force: process.argv.includes('--build') };
+const flag = (name) => process.argv.includes(name);
+const buildOptions = { root, allowBuild: !flag('--no-build'), force: flag('--build'), prepare: !flag('--no-prepare') };
 const outOf = (browserDir, fallback) => (browserDir ? dirname(resolve(browserDir)) : join(root, fallback));
 const production = outOf(process.env.BENCH_PRODUCTION, 'dist/bench-production');
 const productionDist = freshBuild({ ...buildOptions, out: production, configuration: 'production', stats: true });

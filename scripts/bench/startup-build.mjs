@@ -30,7 +30,7 @@ export function newest(path) {
  * Makes sure `out` (the build's folder, the one holding browser/) holds a build of the current
  * sources in the given configuration, with its stats file where asked. Returns its browser folder.
  */
-export function freshBuild({ root, out, configuration, stats = false, allowBuild = true, force = false, log = console.log }) {
+export function freshBuild({ root, out, configuration, stats = false, allowBuild = true, force = false, prepare = true, log = console.log }) {
   const index = join(out, 'browser', 'index.html');
   const built = existsSync(index) && (!stats || existsSync(join(out, 'stats.json'))) ? statSync(index).mtimeMs : 0;
   const source = SOURCES.map((s) => newest(join(root, s))).reduce((a, b) => (b.time > a.time ? b : a));
@@ -38,7 +38,7 @@ export function freshBuild({ root, out, configuration, stats = false, allowBuild
   const why = force ? 'asked for' : built === 0 ? `no ${configuration} build in ${out}` : `${source.file} is newer than the ${configuration} build in ${out}`;
   if (!allowBuild && !force) throw new Error(`${why}; run without --no-build to build it again`);
   log(`Building (${why})`);
-  execSync('node scripts/prepare.mjs', { cwd: root, stdio: 'inherit' });
+  if (prepare) execSync('node scripts/prepare.mjs', { cwd: root, stdio: 'inherit' });
   execSync(`npx ng build --configuration ${configuration}${stats ? ' --stats-json' : ''} --output-path ${out}`, { cwd: root, stdio: 'inherit' });
   if (!existsSync(index)) throw new Error(`the ${configuration} build left no ${index}`);
   return join(out, 'browser');
