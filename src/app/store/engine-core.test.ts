@@ -12,6 +12,8 @@ describe('one statement per text', () => {
     ['a write after a read', "SELECT * FROM Groups; INSERT INTO Groups (IdUser, IdArea, IdDegree, Lounge) VALUES (1, 1, 1, 'x')"],
     ['a drop after an insert', "INSERT INTO Groups (IdUser, IdArea, IdDegree, Lounge) VALUES (1, 1, 1, 'x'); DROP TABLE Classes"],
     ['text that is no statement', 'SELECT 1; no es sql'],
+    ['a statement after an empty one', "SELECT 1;; DROP TABLE Classes"],
+    ['a statement after a comment', "SELECT 1; /* nada */ DROP TABLE Classes"],
   ])('refuses %s and runs nothing of it', async (_, sql) => {
     const store = await createTestStore();
     await expect(store.sqlite.executeSql(sql)).rejects.toThrow(SEVERAL_STATEMENTS);
@@ -29,6 +31,7 @@ describe('one statement per text', () => {
     ['blanks and semicolons after it', 'SELECT Name FROM Areas WHERE IdArea = 2 ;  ; \n'],
     ['a line comment after it', 'SELECT Name FROM Areas WHERE IdArea = 2; -- Lenguaje'],
     ['a block comment after it', 'SELECT Name FROM Areas WHERE IdArea = 2; /* Lenguaje; */'],
+    ['blank lines and a comment before it', '\n  -- Lenguaje\n  SELECT Name FROM Areas WHERE IdArea = 2'],
     ['a semicolon inside a text', "SELECT Name FROM Areas WHERE Name <> 'a; DROP TABLE Areas' AND IdArea = 2"],
   ])('runs a statement with %s', async (_, sql) => {
     const { sqlite } = await createTestStore();

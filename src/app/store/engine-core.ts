@@ -139,19 +139,36 @@ class StatementRunner {
     if (rc !== SQLITE_DONE) this.fail(rc, sql);
   }
 
-  /** Whether what follows the first statement is more than blanks, semicolons and comments. */
+  /**
+   * Whether what follows the first statement holds another: anything but
+   * blanks, comments and empty statements (lone semicolons), which the engine
+   * steps over one by one.
+   */
   private holdsStatement(rest: string): boolean {
     if (!/[^\s;]/.test(rest)) return false;
     const { capi, wasm } = this.sqlite3;
-    const stack = wasm.pstack.pointer;
+    const [text, bytes] = wasm.allocCString(rest, true) as [number, number];
     try {
-      const ppStmt = wasm.pstack.allocPtr() as number;
-      const rc = capi.sqlite3_prepare_v2(this.db.pointer!, rest, -1, ppStmt, 0);
-      const pStmt = wasm.peekPtr(ppStmt) as number;
-      if (pStmt) capi.sqlite3_finalize(pStmt);
-      return rc !== capi.SQLITE_OK || !!pStmt;
+      const end = text + bytes;
+      for (let at = text; at < end;) {
+        const stack = wasm.pstack.pointer;
+        try {
+          const ppStmt = wasm.pstack.allocPtr() as number;
+          const ppTail = wasm.pstack.allocPtr() as number;
+          const rc = capi.sqlite3_prepare_v3(this.db.pointer!, at, end - at, 0, ppStmt, ppTail);
+          const pStmt = wasm.peekPtr(ppStmt) as number;
+          if (pStmt) capi.sqlite3_finalize(pStmt);
+          if (rc !== capi.SQLITE_OK || pStmt) return true;
+          const tail = wasm.peekPtr(ppTail) as number;
+          if (tail <= at) return false;
+          at = tail;
+        } finally {
+          wasm.pstack.restore(stack);
+        }
+      }
+      return false;
     } finally {
-      wasm.pstack.restore(stack);
+      wasm.dealloc(text);
     }
   }
 
