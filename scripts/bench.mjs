@@ -86,29 +86,46 @@ async function workerStatementTime(port) {
   return median(perStatementTimes);
 }
 
+/** Runs one part of the benchmark; a part that fails says so and the others still run. */
+async function part(name, measure) {
+  try {
+    await measure();
+  } catch (error) {
+    console.log(`  ${name}: not measured (${String(error?.message ?? error).split('\n')[0]})`);
+  }
+}
+
 console.log('Tarvolo benchmark (median of the rounds)');
-printRows(await startupRows({ root, appBrowserDir: productionDist, executablePath: chromiumPath() }));
-printRows(sizeRows(production));
+await part('start-up', async () => printRows(await startupRows({ root, appBrowserDir: productionDist, executablePath: chromiumPath() })));
+await part("the sign-in's JavaScript", async () => printRows(sizeRows(production)));
 
 const server = await serve(dist);
 const port = portOf(server);
 try {
-  const browserPerStatement = await workerStatementTime(port);
-  const calendar = await calendarBench({ root, port, executablePath: chromiumPath() });
-  const migration = await migrationStartTimes(port, chromiumPath());
-  console.log(`  one statement through the app's worker, in Chromium: ${ms(browserPerStatement)}`);
-  printRows(await runnerRows());
-  for (const line of calendar) console.log(line);
-  console.log(`  first start, migration key "1" applied:              ${ms(migration.withKey)}`);
-  console.log(`  first start, key "1" emptied:                        ${ms(migration.without)}`);
-  console.log(`  with key "1" / without:                              ${(migration.withKey / migration.without).toFixed(2)}x`);
-  const pdf = await pdfTimes(root);
-  console.log(`  class plan PDF, ${pdf.smallPages} page (Node):                      ${ms(pdf.one)}`);
-  console.log(`  class plan PDF, ${pdf.largePages} pages (Node):                     ${ms(pdf.five)}`);
-  console.log(`  ${pdf.largePages} pages / ${pdf.smallPages} page:                                   ${(pdf.five / pdf.one).toFixed(2)}x`);
-  console.log(`  ${pdf.largePages} pages / bare jsPDF + autotable, same tables:     ${(pdf.five / pdf.bareFive).toFixed(2)}x`);
-  printRows(await saveRows({ root, port, executablePath: chromiumPath() }));
-  for (const line of await proposalBench({ port, executablePath: chromiumPath() })) console.log(line);
+  await part("one statement through the app's worker", async () => {
+    console.log(`  one statement through the app's worker, in Chromium: ${ms(await workerStatementTime(port))}`);
+  });
+  await part('statement runner', async () => printRows(await runnerRows()));
+  await part('calendar', async () => {
+    for (const line of await calendarBench({ root, port, executablePath: chromiumPath() })) console.log(line);
+  });
+  await part('migration key "1"', async () => {
+    const migration = await migrationStartTimes(port, chromiumPath());
+    console.log(`  first start, migration key "1" applied:              ${ms(migration.withKey)}`);
+    console.log(`  first start, key "1" emptied:                        ${ms(migration.without)}`);
+    console.log(`  with key "1" / without:                              ${(migration.withKey / migration.without).toFixed(2)}x`);
+  });
+  await part('class plan PDF', async () => {
+    const pdf = await pdfTimes(root);
+    console.log(`  class plan PDF, ${pdf.smallPages} page (Node):                      ${ms(pdf.one)}`);
+    console.log(`  class plan PDF, ${pdf.largePages} pages (Node):                     ${ms(pdf.five)}`);
+    console.log(`  ${pdf.largePages} pages / ${pdf.smallPages} page:                                   ${(pdf.five / pdf.one).toFixed(2)}x`);
+    console.log(`  ${pdf.largePages} pages / bare jsPDF + autotable, same tables:     ${(pdf.five / pdf.bareFive).toFixed(2)}x`);
+  });
+  await part('class save', async () => printRows(await saveRows({ root, port, executablePath: chromiumPath() })));
+  await part('class-number proposal', async () => {
+    for (const line of await proposalBench({ port, executablePath: chromiumPath() })) console.log(line);
+  });
 } finally {
   server.close();
 }

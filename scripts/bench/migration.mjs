@@ -22,7 +22,8 @@ async function firstStart(port, executablePath, withKey) {
     await page.waitForFunction(() => performance.getEntriesByName('tarvolo:ready').length > 0, null, { timeout: 30000 });
     const applied = await page.evaluate(() => window.tarvoloSql("SELECT count(*) AS n FROM Subtopics WHERE IdArea = 2 AND IdDegree = 6 AND IdSubtopic BETWEEN 2473 AND 2592"));
     if ((applied[0].n === 120) !== withKey) throw new Error(`key "1" ${withKey ? 'not applied' : 'applied'} in the ${withKey ? 'keyed' : 'empty-key'} start`);
-    return page.evaluate(() => performance.getEntriesByName('tarvolo:ready')[0].startTime);
+    // Awaited here, before the finally below closes the browser.
+    return await page.evaluate(() => performance.getEntriesByName('tarvolo:ready')[0].startTime);
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
