@@ -56,7 +56,8 @@ export class SlideBox implements AfterViewInit, OnDestroy {
     this.swiper = new Swiper(el, {
       allowTouchMove: this.sliding(),
       initialSlide: this.activeIndex(),
-      observer: false,
+      // Slides come and go with the screen's data, sometimes after `refresh` has run: the box re-reads them on every change.
+      observer: true,
       on: {
         slideChange: (swiper) => {
           if (swiper.activeIndex !== this.activeIndex()) this.activeIndex.set(swiper.activeIndex);
