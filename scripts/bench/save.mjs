@@ -2,7 +2,7 @@
 // editor's record builders and written by `Classes.saveClass`.
 //   In Node, on the app's own engine, in memory: against the same rows inserted into the bare engine in
 //   one transaction with its statements prepared once; and with 3,000 classes stored against 100, for
-//   the save and for `getClass`.
+//   `getClass` and for a save that rewrites a stored class.
 //   In Chromium, through the app's database worker (end-to-end build): the messages one save sends, and
 //   its cost against a bare worker that inserts the same rows on the same kind of storage.
 import { createServer } from 'node:http';
@@ -141,25 +141,36 @@ async function nodeSave(m, sqlite3, activityCount) {
   return { app: median(app), bare: median(bare), rows: 1 + 3 + activityCount };
 }
 
-/** `getClass` of stored classes, and saves of new ones, with `stored` classes in the store. */
-async function withStored(m, stored) {
-  const args = saveArgs(m.records, plan(30));
-  const reads = [];
-  const saves = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    const { engine, classes } = await storeWith(m, stored);
-    let t = performance.now();
-    for (let n = 0; n < SAVES; n++) {
-      const saved = await classes.getClass(1 + ((n * 37) % stored));
-      if (saved.activities.length !== 30) throw new Error(`a stored class read back with ${saved.activities.length} activities`);
-    }
-    reads.push((performance.now() - t) / SAVES);
-    t = performance.now();
-    for (let n = 0; n < SAVES; n++) await classes.saveClass(1, ...args);
-    saves.push((performance.now() - t) / SAVES);
-    engine.close();
+/**
+ * `getClass` of stored classes, then saves that rewrite stored classes (which removes their old
+ * rows, found by their class), in a store holding `stored` classes.
+ */
+async function withStored(m, args, stored) {
+  const { engine, classes } = await storeWith(m, stored);
+  let t = performance.now();
+  for (let n = 0; n < SAVES; n++) {
+    const saved = await classes.getClass(1 + ((n * 37) % stored));
+    if (saved.activities.length !== 30) throw new Error(`a stored class read back with ${saved.activities.length} activities`);
   }
-  return { read: median(reads), save: median(saves) };
+  const read = (performance.now() - t) / SAVES;
+  t = performance.now();
+  const [classRow, subtopics, phases] = args;
+  for (let n = 0; n < SAVES; n++) await classes.saveClass(1, { ...classRow, IdClass: 1 + ((n * 53) % stored) }, subtopics, phases);
+  const save = (performance.now() - t) / SAVES;
+  engine.close();
+  return { read, save };
+}
+
+/** The same with few and with many classes stored, alternating round by round. */
+async function fewAndMany(m, few, many) {
+  const args = saveArgs(m.records, plan(30));
+  const rounds = { few: [], many: [] };
+  for (let round = 0; round < ROUNDS; round++) {
+    rounds.few.push(await withStored(m, args, few));
+    rounds.many.push(await withStored(m, args, many));
+  }
+  const of = (list) => ({ read: median(list.map((r) => r.read)), save: median(list.map((r) => r.save)) });
+  return { few: of(rounds.few), many: of(rounds.many) };
 }
 
 /** A fresh browser profile on `url`, with every message the page posts to a worker counted. */
@@ -281,14 +292,13 @@ export async function saveRows({ root, port, executablePath } = {}) {
   const sqlite3 = await sqlite3InitModule();
   const small = await nodeSave(m, sqlite3, 30);
   const large = await nodeSave(m, sqlite3, 90);
-  const few = await withStored(m, 100);
-  const many = await withStored(m, 3000);
+  const { few, many } = await fewAndMany(m, 100, 3000);
   const rows = [
     { figure: 'class save, 3 subtopics + 30 activities (Node)', app: small.app, bare: small.bare, target: 1.3 },
     { figure: 'class save, 3 subtopics + 90 activities (Node)', app: large.app, bare: large.bare, target: 1.3 },
     { figure: 'class save, 90 / 30 activities (app 90, bare 30)', app: large.app, bare: small.app, target: 3.3 },
     { figure: 'getClass with 3,000 classes stored (bare: with 100)', app: many.read, bare: few.read, target: 1.2 },
-    { figure: 'class save with 3,000 classes stored (bare: with 100)', app: many.save, bare: few.save, target: 1.2 },
+    { figure: 'class save (a rewrite) with 3,000 classes stored (bare: with 100)', app: many.save, bare: few.save, target: 1.2 },
   ];
   if (port && root && executablePath) {
     const browser = await browserSave(m, { root, port, executablePath });
