@@ -1,6 +1,7 @@
 // Builds public/pre.db from the seed list with the same SQLite engine the app runs.
 import { build } from 'esbuild';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { randomUUID } from 'node:crypto';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
@@ -9,10 +10,16 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Bundles a TypeScript module of the app so that Node can import it. */
 export async function importTs(entry) {
-  const out = resolve(root, 'node_modules/.cache/tarvolo', entry.replace(/[\\/]/g, '_') + '.mjs');
+  // A file of its own per call: test files run in parallel, and one of them must never import another's half-written bundle.
+  const name = `${entry.replace(/[\\/]/g, '_')}.${process.pid}.${randomUUID()}.mjs`;
+  const out = resolve(root, 'node_modules/.cache/tarvolo', name);
   mkdirSync(dirname(out), { recursive: true });
-  await build({ entryPoints: [resolve(root, entry)], bundle: true, format: 'esm', platform: 'node', outfile: out, logLevel: 'error', external: ['@sqlite.org/sqlite-wasm'] });
-  return import(pathToFileURL(out).href + `?t=${Date.now()}`);
+  try {
+    await build({ entryPoints: [resolve(root, entry)], bundle: true, format: 'esm', platform: 'node', outfile: out, logLevel: 'error', external: ['@sqlite.org/sqlite-wasm'] });
+    return await import(pathToFileURL(out).href);
+  } finally {
+    rmSync(out, { force: true });
+  }
 }
 
 export async function buildDatabase() {
