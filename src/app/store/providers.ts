@@ -1,6 +1,5 @@
 import { Injectable, type EnvironmentProviders, makeEnvironmentProviders, signal } from '@angular/core';
 import { Model } from './model';
-import { migrations } from './migrations';
 import { SqliteService } from './sqlite.service';
 import { WorkerEngine, databaseEngine } from './worker-engine';
 
@@ -22,7 +21,7 @@ export function provideStore(): EnvironmentProviders {
       useFactory: (engine: WorkerEngine) =>
         new SqliteService(engine, {
           seed: () => import('./seed').then((m) => m.queries),
-          migrations,
+          migrations: () => import('./migrations').then((m) => m.migrations),
         }),
       deps: [WorkerEngine],
     },

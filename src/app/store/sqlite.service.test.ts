@@ -151,6 +151,14 @@ describe('applyMigrations', () => {
     expect(await sqlite.getItems('SELECT count(*) AS n FROM Standards')).toEqual([{ n: 3 }]);
   });
 
+  it('waits for a table given through a loader before applying it', async () => {
+    const table = new Map([['2', marker('2')], ['1', marker('1')]]);
+    const { sqlite } = await createTestStore({ migrations: () => new Promise((resolve) => setTimeout(() => resolve(table), 5)) });
+    await sqlite.applyMigrations();
+    expect(await sqlite.getItems('SELECT IdVersion FROM Versions')).toEqual([{ IdVersion: '1' }, { IdVersion: '2' }]);
+    expect(await sqlite.getItems('SELECT IdStandard FROM Standards')).toEqual([{ IdStandard: 1 }, { IdStandard: 2 }]);
+  });
+
   it('does not count a recorded "10" as key "1"', async () => {
     const { sqlite } = await createTestStore({ migrations: new Map([['1', marker('1')]]) });
     await sqlite.executeSql("CREATE TABLE 'Versions' (IdVersion text primary key);");

@@ -22,7 +22,8 @@ export interface Tx {
 export interface SqliteOptions {
   /** The seed-statement list, loaded only when the store has no prebuilt database. */
   seed: () => Promise<readonly string[]>;
-  migrations: MigrationTable;
+  /** The migration table, or a loader for it so its statements stay out of the start-up code. */
+  migrations: MigrationTable | (() => Promise<MigrationTable>);
   log?: Pick<Console, 'log'>;
 }
 
@@ -155,7 +156,8 @@ export class SqliteService {
   async applyMigrations(): Promise<void> {
     await this.executeSql("CREATE TABLE IF NOT EXISTS 'Versions' (IdVersion text primary key);");
     const applied = await this.getItems<{ IdVersion: unknown }>('SELECT * FROM Versions;');
-    const table = this.options.migrations;
+    const source = this.options.migrations;
+    const table = typeof source === 'function' ? await source() : source;
     await Async.mapSeries(migrationKeys(table), async (key) => {
       if (applied.some((row) => row.IdVersion === key)) return;
       const statements: Statement[] = [

@@ -1,9 +1,8 @@
 import { MemoryKeyValueStore } from './key-value';
 import { MemoryEngine, type EngineLog } from './memory-engine';
 import { Model } from './model';
-import type { MigrationTable } from './migrations/table';
 import { schemaQueries } from './seed/schema';
-import { SqliteService } from './sqlite.service';
+import { SqliteService, type SqliteOptions } from './sqlite.service';
 
 /**
  * The engine's own reports of the current test. A statement that fails also
@@ -32,7 +31,7 @@ export interface TestStore {
  */
 export async function createTestStore(options: {
   seed?: readonly string[];
-  migrations?: MigrationTable;
+  migrations?: SqliteOptions['migrations'];
   image?: Uint8Array;
   preload?: boolean;
 } = {}): Promise<TestStore> {
