@@ -1,14 +1,11 @@
-import { bootstrapApplication } from '@angular/platform-browser';
-import { appConfig } from './app/app.config';
-import { App } from './app/app';
-import { gestureSettings } from './app/screens/shell/gestures';
-import { registerIcons } from './app/screens/icons';
 import { holdDatabase } from './app/store/single-owner';
 import { databaseEngine } from './app/store/worker-engine';
 
-// A hold survives up to 20 pixels of finger movement.
-gestureSettings.holdTolerance = 20;
-registerIcons();
+// The page's first code is kept small, so that the database worker starts as soon
+// as the page does: it loads the engine while the framework's code downloads and
+// starts. The framework and the screens come in with the app's own code.
+const app = import('./app-start');
+app.catch(() => undefined); // reported when the app starts
 
 /** While another tab holds the database: what this one waits for, and a way to try again. */
 function showWaiting(): HTMLElement {
@@ -30,6 +27,10 @@ function showWaiting(): HTMLElement {
   return box;
 }
 
+// The worker loads the engine while the tab waits for its lock; it opens the
+// database only once the lock is held.
+databaseEngine().begin();
+
 // A tab that is reloading may hold the lock for a moment while its old page
 // goes away: the message shows only when the wait lasts.
 let waiting: HTMLElement | undefined;
@@ -39,7 +40,7 @@ function start(): void {
   waiting?.remove();
   // The worker loads the engine and opens the database while the framework starts.
   void databaseEngine().open().catch(() => undefined); // start-up reports the failure
-  bootstrapApplication(App, appConfig).catch((err) => console.error(err));
+  app.then((code) => code.startApp(), (err) => console.error(err));
 }
 
 // Where the lock itself cannot be had, the app starts all the same: the worker

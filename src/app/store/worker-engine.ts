@@ -61,6 +61,14 @@ export class WorkerEngine implements Engine {
     return this.worker;
   }
 
+  /**
+   * Starts the worker without asking it anything: it loads the engine (and, on a first
+   * start, fetches the shipped database) but touches no database before `open`.
+   */
+  begin(): void {
+    if (!this.broken) this.worker ??= this.start();
+  }
+
   private start(): Worker {
     const worker = this.createWorker();
     worker.onmessage = (event: MessageEvent<Reply>) => {
