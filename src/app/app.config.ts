@@ -4,9 +4,8 @@ import {
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 import { routes } from './app.routes';
 import { Startup } from './screens/shell/startup';
@@ -16,10 +15,10 @@ import { provideStore } from './store/providers';
 import { installTestingHooks } from './testing-hooks';
 
 /**
- * The screen framework's app-wide setup: its settings, its start, route inputs for its outlet and
- * the modal controller of the dialogs. It leaves out the popover controller of the framework's own
- * setup function: no screen opens a popover, and that controller would bring the popover
- * component's code into the start-up code.
+ * The screen framework's app-wide setup: its settings, its start and route inputs for its outlet.
+ * It leaves out the overlay controllers of the framework's own setup function: no screen opens a
+ * popover, the dialogs open only inside the shell, which provides the modal controller itself,
+ * and either controller would bring its component's code into the start-up code.
  */
 function provideScreenFramework(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -30,8 +29,6 @@ function provideScreenFramework(config: IonicConfig): EnvironmentProviders {
       initialize(config);
     }),
     provideComponentInputBinding(),
-    AngularDelegate,
-    ModalController,
   ]);
 }
 
