@@ -31,12 +31,7 @@ const savedClass = [
    VALUES (1, 1, 1, 4, 'Video', 10, '', '', '', 1, 0), (1, 2, 2, 2, 'Autorretrato', 15, 'Ficha', '', '3', 1, 0)`,
 ];
 
-async function openNew(page: Page, setup: string[] = []): Promise<AddClassPage> {
-  const editor = new AddClassPage(page);
-  await startSignedIn(editor.app, [...teacher, ...setup]);
-  await editor.openNew();
-  return editor;
-}
+const openNew = (page: Page, setup: string[] = []) => AddClassPage.signedInNew(page, [...teacher, ...setup]);
 
 async function openSaved(page: Page, copy = false): Promise<AddClassPage> {
   const editor = new AddClassPage(page);

@@ -14,22 +14,7 @@ const teacher = [
 /** Ciencias Primero, class 9: one subtopic, "El olfato", with three activities, one per phase. */
 const OLFATO = ['Entorno vivo', 'Los sentidos', 'El olfato'];
 
-async function openNew(page: Page, setup: string[] = []): Promise<AddClassPage> {
-  const editor = new AddClassPage(page);
-  await startSignedIn(editor.app, [...teacher, ...setup]);
-  await editor.openNew();
-  return editor;
-}
-
-async function rowsOf(editor: AddClassPage, sql: string): Promise<Record<string, unknown>[]> {
-  return (await editor.app.sql(sql)) as Record<string, unknown>[];
-}
-
-/** The curriculum's activity descriptions of a subtopic, phase by phase. */
-async function curriculumActivities(editor: AddClassPage, IdSubtopic: number): Promise<string[][]> {
-  const rows = await rowsOf(editor, `SELECT ClassPhase, Description FROM Activities WHERE IdSubtopic = ${IdSubtopic} ORDER BY IdActivity`);
-  return [1, 2, 3].map((phase) => rows.filter((r) => r['ClassPhase'] === phase).map((r) => String(r['Description']).trim()));
-}
+const openNew = (page: Page, setup: string[] = []) => AddClassPage.signedInNew(page, [...teacher, ...setup]);
 
 test.describe('class editor, new class', () => {
   test('opens empty with one empty slide and "Inicio" shown; the pickers offer the profile\'s areas and the groups\' degrees', async ({ page }) => {
@@ -79,10 +64,10 @@ test.describe('class editor, new class', () => {
     await expect(editor.value('classnumber')).toHaveText('9 - El olfato');
     await expect.poll(() => editor.subtopicRows()).toEqual([OLFATO]);
     await expect(editor.environmentImage()).toHaveAttribute('src', 'img/env/3.png');
-    const olfato = await curriculumActivities(editor, 9);
+    const olfato = await editor.curriculumActivities(9);
     expect(olfato.map((p) => p.length)).toEqual([1, 1, 1]);
     expect(await editor.activitiesByPhase()).toEqual(olfato);
-    const [topic] = await rowsOf(editor, 'SELECT t.Name AS topic, s.Name AS standard FROM Topics t JOIN Standards s ON s.IdStandard = t.IdStandard WHERE t.IdTopic = 482');
+    const [topic] = await editor.rows('SELECT t.Name AS topic, s.Name AS standard FROM Topics t JOIN Standards s ON s.IdStandard = t.IdStandard WHERE t.IdTopic = 482');
     await editor.pick('area', 'Matemáticas');
     await editor.pick('degree', 'Segundo');
     await editor.pick('classnumber', '1');
@@ -90,7 +75,7 @@ test.describe('class editor, new class', () => {
     await expect.poll(() => editor.subtopicRows()).toEqual([[topic['standard'], topic['topic'], 'Decenas y unidades']]);
     expect(topic['standard']).toBe('Pensamiento numérico y sistemas numéricos');
     await expect(editor.environmentImage()).toHaveAttribute('src', 'img/env/4.png');
-    expect(await editor.activitiesByPhase()).toEqual(await curriculumActivities(editor, 1002));
+    expect(await editor.activitiesByPhase()).toEqual(await editor.curriculumActivities(1002));
   });
 
   test('the class-number search offers the choices whose number contains the text', async ({ page }) => {
@@ -127,14 +112,14 @@ test.describe('class editor, new class', () => {
     expect(await editor.lines(made, 'dba')).toEqual(['dba 1', 'dba 2']);
     expect(await editor.lines(made, 'learnings')).toEqual(['ap 1', 'ap 2', 'ap 3']);
     expect(await editor.lines(made, 'evidences')).toEqual(['ev 1']);
-    const [stored] = await rowsOf(editor,
+    const [stored] = await editor.rows(
       "SELECT t.IdStandard, t.DBA, s.ClassNumber, s.IdLearningEnvironment, s.IdArea, s.IdDegree FROM Topics t JOIN Subtopics s ON s.IdTopic = t.IdTopic WHERE t.Name = 'Mi <b>tema</b>'");
     expect(stored).toEqual({ IdStandard: 0, DBA: 'dba 1\ndba 2', ClassNumber: 0, IdLearningEnvironment: 0, IdArea: 1, IdDegree: 1 });
 
     await editor.pick('classnumber', '10');
     await editor.expectNoOverlay();
     await expect.poll(() => editor.subtopicRows()).toEqual([['', 'Mi <b>tema</b>', 'Mi subtema'], ['Entorno vivo', 'Los sentidos', 'El gusto']]);
-    expect(await editor.activitiesByPhase()).toEqual(await curriculumActivities(editor, 10));
+    expect(await editor.activitiesByPhase()).toEqual(await editor.curriculumActivities(10));
 
     await editor.pick('classnumber', 'Personalizada');
     await expect(editor.overlay()).toHaveCount(0);
@@ -156,7 +141,7 @@ test.describe('class editor, new class', () => {
         await editor.alert.expectShown('Campo requerido', message);
         await editor.alert.ok();
         await expect(editor.subtopicDialog()).toBeVisible();
-        expect(await rowsOf(editor, 'SELECT count(*) AS n FROM Topics WHERE IdStandard = 0')).toEqual([{ n: 0 }]);
+        expect(await editor.rows('SELECT count(*) AS n FROM Topics WHERE IdStandard = 0')).toEqual([{ n: 0 }]);
       });
     }
   });
@@ -172,7 +157,7 @@ test.describe('class editor, new class', () => {
     await editor.addPublisherSubtopic('Los sentidos', 'El tacto');
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => editor.subtopicRows()).toEqual([OLFATO, ['Entorno vivo', 'Los sentidos', 'El tacto']]);
-    expect(await editor.activitiesByPhase()).toEqual(await curriculumActivities(editor, 9));
+    expect(await editor.activitiesByPhase()).toEqual(await editor.curriculumActivities(9));
   });
 
   test('removing A of A, B and C shows B first, then removing B leaves C; "No" changes nothing', async ({ page }) => {
@@ -234,7 +219,7 @@ test.describe('class editor, new class', () => {
     await editor.deleteActive();
     await expect.poll(() => editor.subtopicRows()).toEqual([['', '', '']]);
     await expect
-      .poll(() => rowsOf(editor, "SELECT (SELECT count(*) FROM Topics WHERE Name = 'Tema propio') + (SELECT count(*) FROM Subtopics WHERE Name = 'Subtema propio') AS n"))
+      .poll(() => editor.rows("SELECT (SELECT count(*) FROM Topics WHERE Name = 'Tema propio') + (SELECT count(*) FROM Subtopics WHERE Name = 'Subtema propio') AS n"))
       .toEqual([{ n: 0 }]);
   });
 
@@ -284,7 +269,7 @@ test.describe('class editor, new class', () => {
     await editor.expectNoOverlay();
     await expect(editor.value('classnumber')).toHaveText('10 - El gusto');
     await expect.poll(() => editor.subtopicRows()).toEqual([['Entorno vivo', 'Los sentidos', 'El gusto']]);
-    expect(await editor.activitiesByPhase()).toEqual(await curriculumActivities(editor, 10));
+    expect(await editor.activitiesByPhase()).toEqual(await editor.curriculumActivities(10));
     await expect(editor.environmentImage()).toHaveAttribute('src', 'img/env/10.png');
   });
 });
@@ -345,9 +330,9 @@ test.describe('class editor on a saved class', () => {
     await editor.expectNoOverlay();
     await expect(editor.value('lounge')).toHaveText('');
     expect(await editor.offered('lounge')).toEqual(['2C']);
-    const [second] = await rowsOf(editor, 'SELECT IdSubtopic, Name FROM Subtopics WHERE IdArea = 1 AND IdDegree = 2 AND ClassNumber = 9 ORDER BY IdSubtopic LIMIT 1');
+    const [second] = await editor.rows('SELECT IdSubtopic, Name FROM Subtopics WHERE IdArea = 1 AND IdDegree = 2 AND ClassNumber = 9 ORDER BY IdSubtopic LIMIT 1');
     await expect.poll(async () => (await editor.subtopicRows()).map((row) => row[2])).toEqual([second['Name']]);
-    expect(await editor.activitiesByPhase()).toEqual(await curriculumActivities(editor, Number(second['IdSubtopic'])));
+    expect(await editor.activitiesByPhase()).toEqual(await editor.curriculumActivities(Number(second['IdSubtopic'])));
   });
 
   test('copy mode leaves the date and the time empty and keeps the rest', async ({ page }) => {
@@ -390,7 +375,7 @@ test.describe('class editor on a saved class', () => {
     test(`the id "${idclass}", naming no class, shows the alert naming it and leaves a new class`, async ({ page }) => {
       const editor = new AddClassPage(page);
       await startSignedIn(editor.app, [...teacher, ...setup]);
-      const before = await rowsOf(editor, 'SELECT (SELECT count(*) FROM Classes) AS c, (SELECT count(*) FROM ClassActivities) AS a');
+      const before = await editor.rows('SELECT (SELECT count(*) FROM Classes) AS c, (SELECT count(*) FROM ClassActivities) AS a');
       await editor.openSaved(idclass);
       await editor.alert.expectShown('Error');
       const message = editor.alert.top().locator('.alert-message');
@@ -403,7 +388,7 @@ test.describe('class editor on a saved class', () => {
         await expect(editor.value(field)).toHaveText('');
       }
       expect(await editor.subtopicRows()).toEqual([['', '', '']]);
-      expect(await rowsOf(editor, 'SELECT (SELECT count(*) FROM Classes) AS c, (SELECT count(*) FROM ClassActivities) AS a')).toEqual(before);
+      expect(await editor.rows('SELECT (SELECT count(*) FROM Classes) AS c, (SELECT count(*) FROM ClassActivities) AS a')).toEqual(before);
     });
   }
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { AddClassPage, startSignedIn } from './pages/addclass.page';
+import { AddClassPage } from './pages/addclass.page';
 
 /** A teacher of Matemáticas with a group in Segundo, so the degree picker offers "Segundo". */
 const teacher = [
@@ -7,22 +7,7 @@ const teacher = [
   "INSERT INTO Groups (IdGroup, IdUser, IdArea, IdDegree, Lounge, Monitor) VALUES (1, 1, 3, 2, '2B', '')",
 ];
 
-async function openNew(page: Page): Promise<AddClassPage> {
-  const editor = new AddClassPage(page);
-  await startSignedIn(editor.app, teacher);
-  await editor.openNew();
-  return editor;
-}
-
-async function rowsOf(editor: AddClassPage, sql: string): Promise<Record<string, unknown>[]> {
-  return (await editor.app.sql(sql)) as Record<string, unknown>[];
-}
-
-/** The curriculum's activity descriptions of a subtopic, phase by phase. */
-async function curriculumActivities(editor: AddClassPage, IdSubtopic: number): Promise<string[][]> {
-  const rows = await rowsOf(editor, `SELECT ClassPhase, Description FROM Activities WHERE IdSubtopic = ${IdSubtopic} ORDER BY IdActivity`);
-  return [1, 2, 3].map((phase) => rows.filter((r) => r['ClassPhase'] === phase).map((r) => String(r['Description']).trim()));
-}
+const openNew = (page: Page) => AddClassPage.signedInNew(page, teacher);
 
 const NUMBERS = 'Pensamiento numérico y sistemas numéricos';
 const SPACE = 'Pensamiento espacial y sistemas geométricos';
@@ -56,7 +41,7 @@ test.describe('Matemáticas, Segundo: the curriculum reaches every class number 
     expect(await editor.lines(editor.activeSlide(), 'dba')).toEqual(dba);
     expect((await editor.lines(editor.activeSlide(), 'evidences')).length).toBeGreaterThan(0);
     await expect(editor.environmentImage()).toHaveAttribute('src', `img/env/${environment}.png`);
-    const activities = await curriculumActivities(editor, first);
+    const activities = await editor.curriculumActivities(first);
     expect(activities.every((phase) => phase.length > 0)).toBe(true);
     expect(await editor.activitiesByPhase()).toEqual(activities);
   });

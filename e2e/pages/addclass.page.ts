@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { ScreenPage } from './screen.page';
+import { ScreenPage, startSignedIn } from './screen.page';
 import { AddClassLowerPart } from './addclass-lower.part';
 
 export { startSignedIn } from './screen.page';
@@ -14,6 +14,25 @@ export class AddClassPage extends ScreenPage {
 
   /** The total, phases, activities, note, environment and save. */
   readonly lower = new AddClassLowerPart(this.page, () => this.screen(), this.alert, (sql, params) => this.app.sql(sql, params));
+
+  /** Signs the teacher in with the `setup` rows stored, then opens the editor for a new class. */
+  static async signedInNew(page: Page, setup: string[] = []): Promise<AddClassPage> {
+    const editor = new AddClassPage(page);
+    await startSignedIn(editor.app, setup);
+    await editor.openNew();
+    return editor;
+  }
+
+  /** Rows read straight from the database. */
+  async rows(sql: string): Promise<Record<string, unknown>[]> {
+    return (await this.app.sql(sql)) as Record<string, unknown>[];
+  }
+
+  /** The curriculum's activity descriptions of a subtopic, phase by phase. */
+  async curriculumActivities(IdSubtopic: number): Promise<string[][]> {
+    const rows = await this.rows(`SELECT ClassPhase, Description FROM Activities WHERE IdSubtopic = ${IdSubtopic} ORDER BY IdActivity`);
+    return [1, 2, 3].map((phase) => rows.filter((r) => r['ClassPhase'] === phase).map((r) => String(r['Description']).trim()));
+  }
 
   /** Opens the editor for a new class directly by its address. */
   async openNew(): Promise<void> {
