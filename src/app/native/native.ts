@@ -1,12 +1,8 @@
-import { Capacitor } from '@capacitor/core';
-import { Keyboard } from '@capacitor/keyboard';
-import { Share } from '@capacitor/share';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
-
 /**
  * The phone's own facilities. Where the platform lacks one (a browser lacks
  * the keyboard bar and the status bar), its call does nothing and resolves.
+ * The bridge and its plugins load on the first call that needs them, so they
+ * stay out of the code the first screen waits for.
  */
 async function quietly(step: () => Promise<unknown>): Promise<void> {
   try {
@@ -16,38 +12,54 @@ async function quietly(step: () => Promise<unknown>): Promise<void> {
   }
 }
 
-const native = () => Capacitor.isNativePlatform();
+const bridge = () => import('@capacitor/core').then((m) => m.Capacitor);
+
+/** Whether this runs on a device whose bridge has the named plugin. */
+async function hasPlugin(name: string): Promise<boolean> {
+  const capacitor = await bridge();
+  return capacitor.isNativePlatform() && capacitor.isPluginAvailable(name);
+}
 
 export const Native = {
-  isNative: native,
-  isIOS: () => Capacitor.getPlatform() === 'ios',
+  isNative: async () => (await bridge()).isNativePlatform(),
+  isIOS: async () => (await bridge()).getPlatform() === 'ios',
 
   hideKeyboardAccessoryBar: () =>
-    native() && Capacitor.isPluginAvailable('Keyboard')
-      ? quietly(() => Keyboard.setAccessoryBarVisible({ isVisible: false }))
-      : Promise.resolve(),
+    quietly(async () => {
+      if (!(await hasPlugin('Keyboard'))) return;
+      const { Keyboard } = await import('@capacitor/keyboard');
+      await Keyboard.setAccessoryBarVisible({ isVisible: false });
+    }),
 
   defaultStatusBar: () =>
-    native() && Capacitor.isPluginAvailable('StatusBar')
-      ? quietly(() => StatusBar.setStyle({ style: Style.Default }))
-      : Promise.resolve(),
+    quietly(async () => {
+      if (!(await hasPlugin('StatusBar'))) return;
+      const { StatusBar, Style } = await import('@capacitor/status-bar');
+      await StatusBar.setStyle({ style: Style.Default });
+    }),
 
   /** Full screen with the status bar hidden. */
   fullScreen: () =>
-    native() && Capacitor.isPluginAvailable('StatusBar') ? quietly(() => StatusBar.hide()) : Promise.resolve(),
+    quietly(async () => {
+      if (!(await hasPlugin('StatusBar'))) return;
+      const { StatusBar } = await import('@capacitor/status-bar');
+      await StatusBar.hide();
+    }),
 
-  showSplash: () => quietly(() => SplashScreen.show()),
-  hideSplash: () => quietly(() => SplashScreen.hide()),
+  showSplash: () => quietly(async () => (await import('@capacitor/splash-screen')).SplashScreen.show()),
+  hideSplash: () => quietly(async () => (await import('@capacitor/splash-screen')).SplashScreen.hide()),
 
   /** Whether a system share sheet exists here: on a device whose bridge has the share plugin. */
   async canShare(): Promise<boolean> {
-    if (!native() || !Capacitor.isPluginAvailable('Share')) return false;
     try {
+      if (!(await hasPlugin('Share'))) return false;
+      const { Share } = await import('@capacitor/share');
       return (await Share.canShare()).value;
     } catch {
       return false;
     }
   },
 
-  share: (options: { text: string; title: string; files?: string[]; url?: string }) => Share.share(options),
+  share: async (options: { text: string; title: string; files?: string[]; url?: string }) =>
+    (await import('@capacitor/share')).Share.share(options),
 };
