@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AddGroupPage } from './pages/addgroup.page';
 import { GroupsPage } from './pages/groups.page';
-import { brokenWords, expectBelowBar, lowContrastTexts, tapTwice } from './pages/looks.part';
+import { brokenWords, expectBelowBarAtEveryWidth, lowContrastTexts, tapTwice } from './pages/looks.part';
 import { TICKED, goByMenu, startSignedIn } from './pages/profile.page';
 
 /** The teacher teaches Ciencias and Lenguaje; Lenguaje also reaches degree 6 ("Sexto"). */
@@ -237,16 +237,10 @@ test.describe('group editor', () => {
 test.describe('groups: reading and tapping', () => {
   test('"Mis Grupos" and "Agregar Grupo" lie whole below the bar at every width', async ({ page }) => {
     const groups = await openGroups(page);
-    for (const width of [360, 800, 1280]) {
-      await page.setViewportSize({ width, height: 720 });
-      await expectBelowBar(page, groups.title());
-    }
+    await expectBelowBarAtEveryWidth(page, groups.title());
     await groups.add();
     const editor = new AddGroupPage(page);
-    for (const width of [360, 800, 1280]) {
-      await page.setViewportSize({ width, height: 720 });
-      await expectBelowBar(page, editor.title());
-    }
+    await expectBelowBarAtEveryWidth(page, editor.title());
   });
 
   test('at 360 pixels the table wraps between words, never inside one', async ({ page }) => {

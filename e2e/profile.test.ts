@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { AddGroupPage } from './pages/addgroup.page';
 import { ProfilePage, TICKED, goByMenu, startSignedIn } from './pages/profile.page';
-import { drawnFontSize, expectBelowBar, lowContrastTexts, tapTwice } from './pages/looks.part';
+import { drawnFontSize, expectBelowBarAtEveryWidth, lowContrastTexts, tapTwice } from './pages/looks.part';
 
 const teachesAll = [1, 2, 3, 4].map((id) => `INSERT INTO UserAreas (IdUser, IdArea) VALUES (1, ${id})`);
 
@@ -155,10 +155,7 @@ test.describe('profile: custom areas', () => {
 test.describe('profile: reading and tapping', () => {
   test('the introduction lies whole below the bar at every width', async ({ page }) => {
     const profile = await openProfile(page);
-    for (const width of [360, 800, 1280]) {
-      await page.setViewportSize({ width, height: 720 });
-      await expectBelowBar(page, profile.intro());
-    }
+    await expectBelowBarAtEveryWidth(page, profile.intro());
   });
 
   test('the field labels are drawn at 14 pixels or more, and no text but the area colours falls short of AA contrast', async ({ page }) => {

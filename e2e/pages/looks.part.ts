@@ -9,6 +9,14 @@ export async function tapTwice(button: Locator, gap: number): Promise<void> {
   await button.page().waitForTimeout(gap + 50);
 }
 
+/** `expectBelowBar` at each of the widths a teacher's phone, tablet and desktop give. */
+export async function expectBelowBarAtEveryWidth(page: Page, element: Locator): Promise<void> {
+  for (const width of [360, 800, 1280]) {
+    await page.setViewportSize({ width, height: 720 });
+    await expectBelowBar(page, element);
+  }
+}
+
 /** Fails unless the element lies whole below the shell's bar and inside the window, with nothing drawn over it. */
 export async function expectBelowBar(page: Page, element: Locator): Promise<void> {
   await expect(element).toBeVisible();
