@@ -3,7 +3,11 @@ import { databaseEngine } from './app/store/worker-engine';
 
 // The page's first code is kept small, so that the database worker starts as soon
 // as the page does: it loads the engine while the framework's code downloads and
-// starts. The framework and the screens come in with the app's own code.
+// starts. It opens the database only once this tab holds the lock.
+databaseEngine().begin();
+
+// The framework and the screens come in with the app's own code, asked for after
+// the worker so that the worker's code is not queued behind them.
 const app = import('./app-start');
 app.catch(() => undefined); // reported when the app starts
 
@@ -26,10 +30,6 @@ function showWaiting(): HTMLElement {
   document.body.append(box);
   return box;
 }
-
-// The worker loads the engine while the tab waits for its lock; it opens the
-// database only once the lock is held.
-databaseEngine().begin();
 
 // A tab that is reloading may hold the lock for a moment while its old page
 // goes away: the message shows only when the wait lasts.

@@ -154,10 +154,16 @@ export class SqliteService {
 
   /** Applies every migration key not yet recorded in `Versions`, one transaction per key. */
   async applyMigrations(): Promise<void> {
-    await this.executeSql("CREATE TABLE IF NOT EXISTS 'Versions' (IdVersion text primary key);");
-    const applied = await this.getItems<{ IdVersion: unknown }>('SELECT * FROM Versions;');
     const source = this.options.migrations;
-    const table = typeof source === 'function' ? await source() : source;
+    // The table loads while the store answers, in one call, which keys it already holds.
+    const loading = typeof source === 'function' ? source() : Promise.resolve(source);
+    loading.catch(() => undefined); // awaited below
+    const [, recorded] = await this.batch([
+      { sql: "CREATE TABLE IF NOT EXISTS 'Versions' (IdVersion text primary key);" },
+      { sql: 'SELECT * FROM Versions;' },
+    ]);
+    const applied = recorded.rows as { IdVersion: unknown }[];
+    const table = await loading;
     await Async.mapSeries(migrationKeys(table), async (key) => {
       if (applied.some((row) => row.IdVersion === key)) return;
       const statements: Statement[] = [

@@ -42,7 +42,8 @@ export class SplashController implements OnInit {
   private async proceed(): Promise<void> {
     try {
       await this.startup.deviceReady;
-      const user = await this.model.Users.loadUser();
+      // Start-up has just loaded the user: its cache is read, not the store again.
+      const user = this.model.Users.getUser() ?? (await this.model.Users.loadUser());
       await this.nav.navigateRoot(user.Email ? '/app/calendar' : '/login');
     } catch (error) {
       console.error(error);
