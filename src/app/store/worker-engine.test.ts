@@ -99,3 +99,23 @@ describe('WorkerEngine: calls that get no answer', () => {
     await expect(batch).resolves.toEqual([]);
   });
 });
+
+describe('WorkerEngine: a worker started before the tab holds the database', () => {
+  it('is asked nothing until the page opens the database, and that same worker then opens it', async () => {
+    const workers: FakeWorker[] = [];
+    const engine = new WorkerEngine(() => {
+      const worker = new FakeWorker();
+      workers.push(worker);
+      return worker as unknown as Worker;
+    });
+    engine.begin();
+    engine.begin();
+    expect(workers).toHaveLength(1);
+    expect(workers[0].sent).toEqual([]); // a second tab's worker must not touch the database while it waits
+    const mode = engine.open();
+    expect(workers).toHaveLength(1);
+    expect(workers[0].sent.map((m) => m.type)).toEqual(['open']);
+    workers[0].answer(workers[0].sent[0].id, { mode: 'prebuilt', kept: true });
+    await expect(mode).resolves.toBe('prebuilt');
+  });
+});
