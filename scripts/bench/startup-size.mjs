@@ -1,5 +1,5 @@
 // The sign-in's JavaScript in the production build, from the build's stats file (gzip, level 9):
-//   initial: what the main page loads before any screen (its scripts and every chunk they import statically)
+//   initial: what the main page loads before any screen (its scripts, the code they ask for at once, and every chunk these import statically)
 //   with the splash and sign-in screens: the initial chunks plus the chunks those two screens load
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -22,7 +22,11 @@ export function signInScripts(out) {
   const browser = join(out, 'browser');
   const { outputs } = JSON.parse(readFileSync(join(out, 'stats.json'), 'utf8'));
   const html = readFileSync(join(browser, 'index.html'), 'utf8');
-  const initial = closure(outputs, [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
+  const entries = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  // The page's first script asks for the app's code at once, whatever the screen: that code is initial too.
+  const scripts = [...html.matchAll(/<script[^>]* src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const asked = scripts.flatMap((file) => (outputs[file]?.imports ?? []).filter((i) => i.kind === 'dynamic-import').map((i) => i.path));
+  const initial = closure(outputs, [...entries, ...asked]);
   const screens = SCREENS.map((source) => {
     const chunk = Object.keys(outputs).find((file) => file.endsWith('.js') && Object.keys(outputs[file].inputs ?? {}).includes(source));
     if (!chunk) throw new Error(`no chunk of the production build holds ${source}`);
