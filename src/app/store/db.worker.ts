@@ -136,19 +136,58 @@ async function installPool(sqlite3: Sqlite3): Promise<Pool> {
   }
 }
 
-/** A database file that reads as this app's: a sound header and structure, and all of its tables. */
+/** Whether the file holds all of this app's tables (and, with `scan`, passes the engine's integrity check). */
+function hasTables(pool: Pool, name: string, scan: boolean): boolean {
+  const copy = new pool.OpfsSAHPoolDb(name);
+  try {
+    if (scan && copy.selectValue('PRAGMA integrity_check') !== 'ok') return false;
+    const names = new Set(copy.selectValues("SELECT name FROM sqlite_master WHERE type = 'table'"));
+    return TABLES.every((table) => names.has(table));
+  } finally {
+    copy.close();
+  }
+}
+
+/** A database file of unknown history that reads as this app's: a sound header and structure, and all of its tables. */
 function sound(pool: Pool, name: string): boolean {
   try {
     const header = new TextDecoder().decode(pool.exportFile(name).subarray(0, 16));
     if (header !== 'SQLite format 3\0') return false;
-    const copy = new pool.OpfsSAHPoolDb(name);
-    try {
-      if (copy.selectValue('PRAGMA integrity_check') !== 'ok') return false;
-      const names = new Set(copy.selectValues("SELECT name FROM sqlite_master WHERE type = 'table'"));
-      return TABLES.every((table) => names.has(table));
-    } finally {
-      copy.close();
+    return hasTables(pool, name, true);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether the shipped bytes are a whole database: as many pages as their
+ * header says. A download cut short passes the header check but not this one.
+ */
+function whole(bytes: Uint8Array): boolean {
+  if (bytes.length < 100) return false;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const size = view.getUint16(16);
+  const pageSize = size === 1 ? 65536 : size;
+  if (pageSize < 512 || bytes.length % pageSize !== 0) return false;
+  // The page count in the header holds only while its change counter matches the one it was written with.
+  if (view.getUint32(24) !== view.getUint32(92)) return true;
+  return view.getUint32(28) * pageSize === bytes.length;
+}
+
+/**
+ * Whether the fresh copy holds exactly the shipped bytes (the pool may rewrite
+ * the journal-mode bytes 18 and 19 of the header) and the app's tables. The
+ * shipped file was checked whole when it was built, so comparing the copy with
+ * it says more than the engine's full integrity scan, for a fraction of its time.
+ */
+function copiedWhole(pool: Pool, name: string, bytes: Uint8Array): boolean {
+  try {
+    const copy = pool.exportFile(name);
+    if (copy.length !== bytes.length) return false;
+    for (let i = 0; i < bytes.length; i++) {
+      if (copy[i] !== bytes[i] && i !== 18 && i !== 19) return false;
     }
+    return hasTables(pool, name, false);
   } catch {
     return false;
   }
@@ -168,8 +207,9 @@ async function copyAfresh(pool: Pool): Promise<void> {
   await pool.wipeFiles();
   await pool.reserveMinimumCapacity(CAPACITY);
   const bytes = await prebuilt();
+  if (!whole(bytes)) throw new Error(DAMAGED_COPY);
   await pool.importDb(DB_NAME, bytes);
-  if (!sound(pool, DB_NAME)) {
+  if (!copiedWhole(pool, DB_NAME, bytes)) {
     pool.unlink(DB_NAME);
     throw new Error(DAMAGED_COPY);
   }
