@@ -7,6 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { initialChunks } from './startup-size.mjs';
 
 const CLASSES = 300;
 const ROUNDS = 9;
@@ -67,29 +68,21 @@ async function queryAndRender(port, executablePath) {
   }
 }
 
-/** The production build's initial scripts, and the chunks that only the calendar screen loads. */
-function initialJavaScript(root, rebuild) {
+/** The chunks that only the calendar screen loads, beside what the main page loads before any screen. */
+export function calendarJavaScript(root, rebuild) {
   const out = join(root, 'dist/bench-production');
   if (rebuild || !existsSync(join(out, 'stats.json'))) {
     execSync('npx ng build --configuration production --stats-json --output-path dist/bench-production', { cwd: root, stdio: 'inherit' });
   }
   const browser = join(out, 'browser');
-  const { outputs } = JSON.parse(readFileSync(join(out, 'stats.json'), 'utf8'));
+  const { outputs, initial } = initialChunks(out);
   const gzip = (file) => gzipSync(readFileSync(join(browser, file)), { level: 9 }).length;
-  const html = readFileSync(join(browser, 'index.html'), 'utf8');
-  const initial = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
-  // Every chunk an initial script imports statically is initial too.
-  const key = (file) => Object.keys(outputs).find((path) => path.endsWith(`/${file}`) || path === file);
-  const named = (path) => path.split('/').pop();
-  for (const file of [...initial]) {
-    for (const { path, kind } of outputs[key(file)]?.imports ?? []) if (kind === 'import-statement') initial.add(named(path));
-  }
   const screen = Object.entries(outputs).find(([, o]) => Object.keys(o.inputs ?? {}).some((input) => input.endsWith('screens/calendar/calendar.controller.ts')));
   if (!screen) throw new Error('no chunk holds the calendar screen');
-  const lazy = new Set([named(screen[0])]);
-  for (const file of [...lazy]) {
-    for (const { path, kind } of outputs[key(file)]?.imports ?? []) {
-      if (kind === 'import-statement' && !initial.has(named(path))) lazy.add(named(path));
+  const lazy = new Set([screen[0]]);
+  for (const file of lazy) {
+    for (const { path, kind } of outputs[file]?.imports ?? []) {
+      if (kind === 'import-statement' && !initial.has(path)) lazy.add(path);
     }
   }
   const sum = (files) => [...files].reduce((total, file) => total + gzip(file), 0);
@@ -99,7 +92,7 @@ function initialJavaScript(root, rebuild) {
 /** Runs both measures and gives the lines to print. */
 export async function calendarBench({ root, port, executablePath, rebuild = false }) {
   const timing = await queryAndRender(port, executablePath);
-  const size = initialJavaScript(root, rebuild);
+  const size = calendarJavaScript(root, rebuild);
   return [
     `  calendar month with ${CLASSES} classes, query and render:  ${timing.full.toFixed(1)} ms`,
     `  the same month empty:                               ${timing.empty.toFixed(1)} ms`,

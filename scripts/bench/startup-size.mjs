@@ -18,15 +18,20 @@ function closure(outputs, files) {
   return all;
 }
 
-export function signInScripts(out) {
-  const browser = join(out, 'browser');
+/** The build's stats and the chunks the main page loads before any screen. */
+export function initialChunks(out) {
   const { outputs } = JSON.parse(readFileSync(join(out, 'stats.json'), 'utf8'));
-  const html = readFileSync(join(browser, 'index.html'), 'utf8');
+  const html = readFileSync(join(out, 'browser', 'index.html'), 'utf8');
   const entries = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
   // The page's first script asks for the app's code at once, whatever the screen: that code is initial too.
   const scripts = [...html.matchAll(/<script[^>]* src="([^"]+\.js)"/g)].map((m) => m[1]);
   const asked = scripts.flatMap((file) => (outputs[file]?.imports ?? []).filter((i) => i.kind === 'dynamic-import').map((i) => i.path));
-  const initial = closure(outputs, [...entries, ...asked]);
+  return { outputs, initial: closure(outputs, [...entries, ...asked]) };
+}
+
+export function signInScripts(out) {
+  const browser = join(out, 'browser');
+  const { outputs, initial } = initialChunks(out);
   const screens = SCREENS.map((source) => {
     const chunk = Object.keys(outputs).find((file) => file.endsWith('.js') && Object.keys(outputs[file].inputs ?? {}).includes(source));
     if (!chunk) throw new Error(`no chunk of the production build holds ${source}`);
