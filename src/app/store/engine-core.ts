@@ -84,8 +84,6 @@ interface Exports {
 interface Cached {
   stmt: PreparedStatement;
   insert: boolean;
-  /** When it was last used, on the runner's own clock. */
-  used: number;
 }
 
 /**
@@ -97,14 +95,15 @@ interface Cached {
 class StatementRunner {
   private readonly cache = new Map<string, Cached>();
   private readonly controls = new Map<string, number>();
-  private clock = 0;
 
   constructor(private readonly db: Database, private readonly sqlite3: Sqlite3Static) {}
 
   private prepared(sql: string): Cached {
     const hit = this.cache.get(sql);
     if (hit) {
-      hit.used = ++this.clock;
+      // The map keeps its entries in order of last use: the first one is the least recently used.
+      this.cache.delete(sql);
+      this.cache.set(sql, hit);
       return hit;
     }
     const stmt = this.db.prepare(sql);
@@ -114,18 +113,18 @@ class StatementRunner {
       throw new StoreError(SEVERAL_STATEMENTS);
     }
     if (this.cache.size >= CACHE_SIZE) this.dropLeastUsed();
-    const entry: Cached = { stmt, insert: INSERT.test(sql), used: ++this.clock };
+    const entry: Cached = { stmt, insert: INSERT.test(sql) };
     this.cache.set(sql, entry);
     return entry;
   }
 
   private dropLeastUsed(): void {
-    let oldest: [string, Cached] | undefined;
-    for (const entry of this.cache) if (!oldest || entry[1].used < oldest[1].used) oldest = entry;
-    if (!oldest) return;
-    this.cache.delete(oldest[0]);
-    oldest[1].stmt.finalize();
+    const oldest = this.cache.entries().next();
+    if (oldest.done) return;
+    this.cache.delete(oldest.value[0]);
+    oldest.value[1].stmt.finalize();
   }
+
 
   /** BEGIN, COMMIT or ROLLBACK, each prepared once and kept apart from the statements of the callers. */
   private control(sql: 'BEGIN' | 'COMMIT' | 'ROLLBACK'): void {
