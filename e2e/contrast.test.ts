@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { AddClassPage } from './pages/addclass.page';
 import { AppPage } from './pages/app.page';
 import { lowContrastTexts } from './pages/looks.part';
 import { startSignedIn } from './pages/screen.page';
@@ -34,4 +35,12 @@ test.describe('text contrast', () => {
       await expect.poll(() => lowContrastTexts(page.locator(element))).toEqual([]);
     });
   }
+
+  test('the date dialog shows the days of other months in a grey that still reads', async ({ page }) => {
+    const editor = await AddClassPage.signedInNew(page, teacher);
+    await editor.field('date').click();
+    await expect(editor.dateDialog().locator('button.day.other-month').first()).toBeVisible();
+    // Polled: the dialog fades in.
+    await expect.poll(() => lowContrastTexts(editor.dateDialog())).toEqual([]);
+  });
 });

@@ -117,18 +117,13 @@ export function monthGrid(year: number, month: number, mondayFirst: boolean): Da
     </ion-footer>
   `,
   styles: `
-    /* Both dialogs are small boxes rather than full-size pages; each carries the rules, as either may open first.
-       (One style text each: a list of inline styles keeps the build process from exiting.) */
-    ion-modal.picker-modal { --height: auto; --max-width: 380px; --border-radius: 8px; }
-    ion-modal.picker-modal .ion-page { position: relative; display: block; contain: content; }
-    ion-modal.picker-modal .picker-body { padding: 12px; max-height: 75vh; overflow: auto; }
-
+    /* One style text: a list of inline styles keeps the build process from exiting. */
     app-date-picker-dialog .month-bar { display: flex; align-items: center; justify-content: center; gap: 4px; }
     app-date-picker-dialog .month-bar select { font-size: 16px; padding: 4px; }
     app-date-picker-dialog .day-grid { width: 100%; border-collapse: collapse; text-align: center; margin-top: 8px; }
     app-date-picker-dialog .day-grid th { font-weight: 600; font-size: 13px; padding: 4px 0; }
     app-date-picker-dialog .day { width: 100%; min-width: 32px; height: 36px; border: 0; border-radius: 50%; background: transparent; font-size: 15px; color: inherit; }
-    app-date-picker-dialog .day.other-month { opacity: 0.35; }
+    app-date-picker-dialog .day.other-month { color: var(--app-muted-text); }
     app-date-picker-dialog .day.today { font-weight: 700; color: var(--ion-color-primary); }
     app-date-picker-dialog .day.chosen { background: var(--ion-color-primary); color: var(--ion-color-primary-contrast); }
   `,
@@ -236,12 +231,7 @@ export class DatePickerDialog {
     </ion-footer>
   `,
   styles: `
-    /* Both dialogs are small boxes rather than full-size pages; each carries the rules, as either may open first.
-       (One style text each: a list of inline styles keeps the build process from exiting.) */
-    ion-modal.picker-modal { --height: auto; --max-width: 380px; --border-radius: 8px; }
-    ion-modal.picker-modal .ion-page { position: relative; display: block; contain: content; }
-    ion-modal.picker-modal .picker-body { padding: 12px; max-height: 75vh; overflow: auto; }
-
+    /* One style text: a list of inline styles keeps the build process from exiting. */
     app-time-picker-dialog .time-row { display: flex; align-items: center; justify-content: center; gap: 8px; font-size: 22px; margin-top: 16px; }
     app-time-picker-dialog .time-row select { font-size: 22px; padding: 6px; }
   `,
