@@ -170,7 +170,7 @@ export class SqliteService {
         { sql: "INSERT INTO 'Versions' ('IdVersion') VALUES (?);", params: [key] },
         ...(table.get(key) ?? []).map((sql) => ({ sql })),
       ];
-      await this.enqueue(() => this.engine.run(statements, true));
+      await this.batch(statements);
     });
   }
 }
