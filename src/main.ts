@@ -6,9 +6,15 @@ import { databaseEngine } from './app/store/worker-engine';
 // starts. It opens the database only once this tab holds the lock.
 databaseEngine().begin();
 
-// The framework and the screens come in with the app's own code, asked for after
-// the worker so that the worker's code is not queued behind them.
-const app = import('./app-start');
+// The page runs this script as soon as it arrives, while it still reads its head and
+// loads its stylesheets. The framework and the screens come in with the app's own code,
+// asked for once the page's polyfills have run (they run before DOMContentLoaded), since
+// the framework needs them in place before its first line.
+const parsed = new Promise<void>((resolve) => {
+  if (document.readyState !== 'loading') resolve();
+  else document.addEventListener('DOMContentLoaded', () => resolve(), { once: true });
+});
+const app = parsed.then(() => import('./app-start'));
 app.catch(() => undefined); // reported when the app starts
 
 /** While another tab holds the database: what this one waits for, and a way to try again. */

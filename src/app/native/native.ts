@@ -14,8 +14,19 @@ async function quietly(step: () => Promise<unknown>): Promise<void> {
 
 const bridge = () => import('@capacitor/core').then((m) => m.Capacitor);
 
+/**
+ * Whether the page runs inside the phone's app, as the bridge itself tells: its
+ * native side is there before the page starts. In a browser the bridge's code is
+ * then never loaded for a facility that cannot be there.
+ */
+export function onDevice(): boolean {
+  const page = globalThis as { androidBridge?: unknown; webkit?: { messageHandlers?: { bridge?: unknown } } };
+  return page.androidBridge !== undefined || page.webkit?.messageHandlers?.bridge !== undefined;
+}
+
 /** Whether this runs on a device whose bridge has the named plugin. */
 async function hasPlugin(name: string): Promise<boolean> {
+  if (!onDevice()) return false;
   const capacitor = await bridge();
   return capacitor.isNativePlatform() && capacitor.isPluginAvailable(name);
 }
@@ -46,8 +57,8 @@ export const Native = {
       await StatusBar.hide();
     }),
 
-  showSplash: () => quietly(async () => (await import('@capacitor/splash-screen')).SplashScreen.show()),
-  hideSplash: () => quietly(async () => (await import('@capacitor/splash-screen')).SplashScreen.hide()),
+  showSplash: () => quietly(async () => onDevice() && (await import('@capacitor/splash-screen')).SplashScreen.show()),
+  hideSplash: () => quietly(async () => onDevice() && (await import('@capacitor/splash-screen')).SplashScreen.hide()),
 
   /** Whether a system share sheet exists here: on a device whose bridge has the share plugin. */
   async canShare(): Promise<boolean> {

@@ -136,11 +136,11 @@ async function installPool(sqlite3: Sqlite3): Promise<Pool> {
   }
 }
 
-/** Whether the file holds all of this app's tables (and, with `scan`, passes the engine's integrity check). */
-function hasTables(pool: Pool, name: string, scan: boolean): boolean {
+/** Whether the file passes the engine's integrity check and holds all of this app's tables. */
+function hasTables(pool: Pool, name: string): boolean {
   const copy = new pool.OpfsSAHPoolDb(name);
   try {
-    if (scan && copy.selectValue('PRAGMA integrity_check') !== 'ok') return false;
+    if (copy.selectValue('PRAGMA integrity_check') !== 'ok') return false;
     const names = new Set(copy.selectValues("SELECT name FROM sqlite_master WHERE type = 'table'"));
     return TABLES.every((table) => names.has(table));
   } finally {
@@ -153,7 +153,7 @@ function sound(pool: Pool, name: string): boolean {
   try {
     const header = new TextDecoder().decode(pool.exportFile(name).subarray(0, 16));
     if (header !== 'SQLite format 3\0') return false;
-    return hasTables(pool, name, true);
+    return hasTables(pool, name);
   } catch {
     return false;
   }
@@ -175,48 +175,66 @@ function whole(bytes: Uint8Array): boolean {
 }
 
 /**
- * Whether the fresh copy holds exactly the shipped bytes (the pool may rewrite
- * the journal-mode bytes 18 and 19 of the header) and the app's tables. The
- * shipped file was checked whole when it was built, so comparing the copy with
- * it says more than the engine's full integrity scan, for a fraction of its time.
+ * The fresh copy, opened, when it holds as many pages as the shipped file and
+ * the app's tables. The pool's copy itself fails on a short write, and the
+ * shipped bytes were found whole before the copy, so this check reads only the
+ * copy's header and schema instead of reading the whole file back.
  */
-function copiedWhole(pool: Pool, name: string, bytes: Uint8Array): boolean {
+function openCopy(pool: Pool, name: string, bytes: Uint8Array): Database | undefined {
+  let copy: Database | undefined;
   try {
-    const copy = pool.exportFile(name);
-    if (copy.length !== bytes.length) return false;
-    for (let i = 0; i < bytes.length; i++) {
-      if (copy[i] !== bytes[i] && i !== 18 && i !== 19) return false;
-    }
-    return hasTables(pool, name, false);
+    copy = new pool.OpfsSAHPoolDb(name);
+    const pages = Number(copy.selectValue('PRAGMA page_count'));
+    const pageSize = Number(copy.selectValue('PRAGMA page_size'));
+    const names = new Set(copy.selectValues("SELECT name FROM sqlite_master WHERE type = 'table'"));
+    if (pages * pageSize === bytes.length && TABLES.every((table) => names.has(table))) return copy;
   } catch {
-    return false;
+    // not a good copy
   }
+  copy?.close();
+  return undefined;
 }
 
-function mark(pool: Pool): void {
-  const marker = new pool.OpfsSAHPoolDb(READY_MARK);
+/**
+ * Writes the ready marker: a small database of its own, made in memory and copied
+ * into the pool in one write, which costs far less than creating it in place.
+ */
+function mark(pool: Pool, sqlite3: Sqlite3): void {
+  const scratch = new sqlite3.oo1.DB(':memory:');
+  let image: Uint8Array;
   try {
-    marker.exec('CREATE TABLE IF NOT EXISTS Ready (At text)');
+    scratch.exec('PRAGMA page_size = 512');
+    scratch.exec('CREATE TABLE Ready (At text)');
+    image = sqlite3.capi.sqlite3_js_db_export(scratch);
   } finally {
-    marker.close();
+    scratch.close();
   }
+  pool.importDb(READY_MARK, image);
 }
 
 /** Empties the pool and copies the shipped database into it; there is nothing of the teacher's in it. */
-async function copyAfresh(pool: Pool): Promise<void> {
-  await pool.wipeFiles();
+async function copyAfresh(pool: Pool, sqlite3: Sqlite3): Promise<Database> {
+  // A pool just made holds no file, and emptying its slots again costs a write and a flush each.
+  if (pool.getFileNames().length > 0) await pool.wipeFiles();
   await pool.reserveMinimumCapacity(CAPACITY);
   const bytes = await prebuilt();
   if (!whole(bytes)) throw new Error(DAMAGED_COPY);
   await pool.importDb(DB_NAME, bytes);
-  if (!copiedWhole(pool, DB_NAME, bytes)) {
+  const copy = openCopy(pool, DB_NAME, bytes);
+  if (!copy) {
     pool.unlink(DB_NAME);
     throw new Error(DAMAGED_COPY);
   }
-  mark(pool);
+  try {
+    mark(pool, sqlite3);
+  } catch (error) {
+    copy.close();
+    throw error;
+  }
+  return copy;
 }
 
-async function openPersistent(pool: Pool): Promise<Database> {
+async function openPersistent(pool: Pool, sqlite3: Sqlite3): Promise<Database> {
   // A first start cut short can leave a pool of one or two slots, too few to
   // ever hold the database, its journal and the marker.
   await pool.reserveMinimumCapacity(CAPACITY);
@@ -225,17 +243,16 @@ async function openPersistent(pool: Pool): Promise<Database> {
   // A database whose marker went missing may hold the teacher's records: it is
   // kept when it checks out.
   if (files.includes(DB_NAME) && sound(pool, DB_NAME)) {
-    mark(pool);
+    mark(pool, sqlite3);
     return new pool.OpfsSAHPoolDb(DB_NAME);
   }
   try {
-    await copyAfresh(pool);
+    return await copyAfresh(pool, sqlite3);
   } catch (error) {
     if ((error as Error)?.message === DAMAGED_COPY) throw error;
     // Whatever the pool was left in, start it again from nothing once more.
-    await copyAfresh(pool);
+    return await copyAfresh(pool, sqlite3);
   }
-  return new pool.OpfsSAHPoolDb(DB_NAME);
 }
 
 function inMemory(sqlite3: Sqlite3, why: unknown): OpenAnswer {
@@ -256,7 +273,7 @@ async function open(): Promise<OpenAnswer> {
     if ((error as Error)?.message === OTHER_TAB) throw error;
     return inMemory(sqlite3, error);
   }
-  db = await openPersistent(pool);
+  db = await openPersistent(pool, sqlite3);
   return { mode: 'prebuilt', kept: true };
 }
 
