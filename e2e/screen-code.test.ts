@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { AppPage } from './pages/app.page';
 import { LoginPage } from './pages/login.page';
 import { startSignedIn } from './pages/screen.page';
@@ -52,4 +52,39 @@ test("a first start fetches the sign-in's code while the store is still starting
   }
   expect(holders).toHaveLength(1);
   expect(holders[0].start).toBeLessThan(ready);
+});
+
+/** The sources, from the end-to-end build's source maps, of every script the page has loaded. */
+async function loadedSources(page: Page, request: APIRequestContext): Promise<string[]> {
+  const urls = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((url) => url.endsWith('.js')));
+  const sources: string[] = [];
+  for (const url of urls) {
+    const map = await request.get(`${url}.map`);
+    if (map.ok()) sources.push(...(((await map.json()) as { sources?: string[] }).sources ?? []));
+  }
+  return sources;
+}
+
+test("in a browser, the start and the sign-in load none of the phone bridge's code", async ({ page, request }) => {
+  await new LoginPage(page).open();
+  const sources = await loadedSources(page, request);
+  expect(sources.some((source) => source.endsWith('screens/login/login.controller.ts'))).toBe(true);
+  expect(sources.filter((source) => source.includes('@capacitor/'))).toEqual([]);
+});
+
+test("the database worker starts while the page's stylesheets are still loading", async ({ page }) => {
+  // Stylesheets held back for a while: the page's first script must not wait for them.
+  await page.route(/\.css$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await new LoginPage(page).open();
+  const timing = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const worker = entries.find((e) => /\/worker-[^/]*\.js$/.test(e.name));
+    const styles = entries.filter((e) => e.name.endsWith('.css')).map((e) => e.responseEnd);
+    return { worker: worker?.startTime, styles: Math.min(...styles) };
+  });
+  expect(timing.worker).toBeDefined();
+  expect(timing.worker!).toBeLessThan(timing.styles);
 });

@@ -8,13 +8,16 @@ databaseEngine().begin();
 
 // The page runs this script as soon as it arrives, while it still reads its head and
 // loads its stylesheets. The framework and the screens come in with the app's own code,
-// asked for once the page's polyfills have run (they run before DOMContentLoaded), since
-// the framework needs them in place before its first line.
-const parsed = new Promise<void>((resolve) => {
-  if (document.readyState !== 'loading') resolve();
-  else document.addEventListener('DOMContentLoaded', () => resolve(), { once: true });
+// asked for once the page's polyfills have run: the framework needs them in place
+// before its first line. They run before DOMContentLoaded, after the stylesheets.
+const polyfilled = new Promise<void>((resolve) => {
+  if ('Zone' in globalThis || document.readyState === 'complete') resolve();
+  else {
+    document.addEventListener('DOMContentLoaded', () => resolve(), { once: true });
+    window.addEventListener('load', () => resolve(), { once: true });
+  }
 });
-const app = parsed.then(() => import('./app-start'));
+const app = polyfilled.then(() => import('./app-start'));
 app.catch(() => undefined); // reported when the app starts
 
 /** While another tab holds the database: what this one waits for, and a way to try again. */
