@@ -56,11 +56,44 @@ let db: Database | undefined;
 let answer: OpenAnswer | undefined;
 let opening: Promise<OpenAnswer> | undefined;
 
-// The engine starts loading as soon as the worker does, before any request.
-const engine: Promise<Sqlite3> = initEngine({
-  // The engine's wasm is served beside the app under sqlite/.
-  locateFile: (path: string) => new URL(`sqlite/${path}`, self.location.href).href,
-});
+// The engine's compiled code: the page compiles it while this worker's script loads
+// and sends it as its first message, or sends nothing with it for the worker to load it.
+let takeCode!: (module: WebAssembly.Module | undefined) => void;
+const pageCode = new Promise<WebAssembly.Module | undefined>((resolve) => (takeCode = resolve));
+
+/** The engine's wasm, served beside the app under sqlite/. */
+const engineUrl = (path: string) => new URL(`sqlite/${path}`, self.location.href).href;
+
+async function compileHere(): Promise<WebAssembly.Module> {
+  const url = engineUrl('sqlite3.wasm');
+  try {
+    return await WebAssembly.compileStreaming(fetch(url));
+  } catch {
+    // a server that does not say application/wasm
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`No se pudo cargar el motor de la base de datos (${response.status})`);
+    return WebAssembly.compile(await response.arrayBuffer());
+  }
+}
+
+let codeFailed!: (error: unknown) => void;
+const failure = new Promise<never>((_, reject) => (codeFailed = reject));
+
+// The engine starts as soon as its code is at hand, before any request.
+const engine: Promise<Sqlite3> = Promise.race([
+  initEngine({
+    locateFile: engineUrl,
+    // The engine's own loader calls this in place of fetching and compiling the wasm itself.
+    instantiateWasm: (imports: WebAssembly.Imports, receive: (instance: WebAssembly.Instance) => void) => {
+      pageCode
+        .then((module) => module ?? compileHere())
+        .then((module) => WebAssembly.instantiate(module, imports))
+        .then(receive, codeFailed);
+      return {};
+    },
+  }),
+  failure,
+]);
 engine.catch(() => undefined); // reported by the open request
 
 /** Whether this browser offers the persistent store the pool needs: OPFS with sync access handles. */
@@ -286,8 +319,13 @@ async function handle(request: Request): Promise<unknown> {
 
 let chain: Promise<unknown> = Promise.resolve();
 
-self.onmessage = (event: MessageEvent<Request>) => {
-  const request = event.data;
+self.onmessage = (event: MessageEvent<Request | { type: 'code'; module?: WebAssembly.Module }>) => {
+  const message = event.data;
+  if (message.type === 'code') {
+    takeCode((message as { module?: WebAssembly.Module }).module);
+    return;
+  }
+  const request = message as Request;
   chain = chain.then(async () => {
     try {
       const result = await handle(request);

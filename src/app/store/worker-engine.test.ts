@@ -7,11 +7,15 @@ class FakeWorker {
   onmessage: ((event: MessageEvent) => void) | null = null;
   onerror: ((event: ErrorEvent) => void) | null = null;
   onmessageerror: (() => void) | null = null;
+  /** The requests, each with its id. */
   readonly sent: { id: number; type: string }[] = [];
+  /** The engine's code as handed over, apart from the requests. */
+  readonly code: { type: string; module?: unknown }[] = [];
   terminated = false;
 
-  postMessage(message: { id: number; type: string }): void {
-    this.sent.push(message);
+  postMessage(message: { id?: number; type: string; module?: unknown }): void {
+    if (message.type === 'code') this.code.push(message);
+    else this.sent.push(message as { id: number; type: string });
   }
 
   terminate(): void {
@@ -112,10 +116,33 @@ describe('WorkerEngine: a worker started before the tab holds the database', () 
     engine.begin();
     expect(workers).toHaveLength(1);
     expect(workers[0].sent).toEqual([]); // a second tab's worker must not touch the database while it waits
+    expect(workers[0].code).toEqual([{ type: 'code' }]); // with no code from the page, the worker loads its own
     const mode = engine.open();
     expect(workers).toHaveLength(1);
     expect(workers[0].sent.map((m) => m.type)).toEqual(['open']);
     workers[0].answer(workers[0].sent[0].id, { mode: 'prebuilt', kept: true });
+    await expect(mode).resolves.toBe('prebuilt');
+  });
+});
+
+describe("WorkerEngine: the engine's code compiled on the page", () => {
+  const cases = [
+    { what: 'compiled code is handed to the worker once it is ready', module: { compiled: true } },
+    { what: 'code the page could not compile leaves the worker to load its own', module: undefined },
+  ];
+  it.each(cases)('$what', async ({ module }) => {
+    const worker = new FakeWorker();
+    let compiled!: (m: unknown) => void;
+    const code = new Promise<WebAssembly.Module | undefined>((resolve) => (compiled = resolve as (m: unknown) => void));
+    const engine = new WorkerEngine(() => worker as unknown as Worker, {}, () => code);
+    engine.begin();
+    expect(worker.code).toEqual([]);
+    const mode = engine.open(); // the open request need not wait for the code
+    expect(worker.sent.map((m) => m.type)).toEqual(['open']);
+    compiled(module);
+    await code;
+    expect(worker.code).toEqual([{ type: 'code', module }]);
+    worker.answer(worker.sent[0].id, { mode: 'prebuilt', kept: true });
     await expect(mode).resolves.toBe('prebuilt');
   });
 });

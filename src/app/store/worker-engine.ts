@@ -33,6 +33,24 @@ export interface AnswerLimits {
 
 export const DEFAULT_LIMITS: AnswerLimits = { open: 90_000, run: 30_000, perStatement: 5 };
 
+/** Where the engine's compiled code comes from: made on the page, or (undefined) loaded by the worker itself. */
+export type EngineCode = () => Promise<WebAssembly.Module | undefined>;
+
+/**
+ * Compiles the engine's code on the page. The page can start the download as it
+ * starts the worker, while the worker's own script still loads, and hands the
+ * compiled code over; where it cannot, the worker loads the code itself.
+ */
+export const compileOnPage: EngineCode = () => {
+  try {
+    if (typeof WebAssembly?.compileStreaming !== 'function') return Promise.resolve(undefined);
+    const url = new URL('sqlite/sqlite3.wasm', document.baseURI);
+    return WebAssembly.compileStreaming(fetch(url)).catch(() => undefined);
+  } catch {
+    return Promise.resolve(undefined);
+  }
+};
+
 /**
  * Talks to the database worker, which holds the only handle on the database.
  *
@@ -52,6 +70,7 @@ export class WorkerEngine implements Engine {
   constructor(
     private readonly createWorker: () => Worker = () => new Worker(new URL('./db.worker', import.meta.url), { type: 'module' }),
     limits: Partial<AnswerLimits> = {},
+    private readonly engineCode?: EngineCode,
   ) {
     this.limits = { ...DEFAULT_LIMITS, ...limits };
   }
@@ -71,6 +90,14 @@ export class WorkerEngine implements Engine {
 
   private start(): Worker {
     const worker = this.createWorker();
+    // The worker waits for this one message before it loads the engine.
+    if (this.engineCode) {
+      void this.engineCode().then((module) => {
+        if (!this.broken) worker.postMessage({ type: 'code', module });
+      });
+    } else {
+      worker.postMessage({ type: 'code' });
+    }
     worker.onmessage = (event: MessageEvent<Reply>) => {
       const reply = event.data;
       const waiter = this.pending.get(reply.id);
@@ -152,6 +179,6 @@ let shared: WorkerEngine | undefined;
  * starts, so that the worker loads the engine and opens the database meanwhile.
  */
 export function databaseEngine(): WorkerEngine {
-  shared ??= new WorkerEngine();
+  shared ??= new WorkerEngine(undefined, {}, compileOnPage);
   return shared;
 }
