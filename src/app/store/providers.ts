@@ -1,4 +1,5 @@
 import { Injectable, type EnvironmentProviders, makeEnvironmentProviders, signal } from '@angular/core';
+import { migrations } from './migrations';
 import { Model } from './model';
 import { SqliteService } from './sqlite.service';
 import { WorkerEngine, databaseEngine } from './worker-engine';
@@ -21,7 +22,7 @@ export function provideStore(): EnvironmentProviders {
       useFactory: (engine: WorkerEngine) =>
         new SqliteService(engine, {
           seed: () => import('./seed').then((m) => m.queries),
-          migrations: () => import('./migrations').then((m) => m.migrations),
+          migrations,
         }),
       deps: [WorkerEngine],
     },

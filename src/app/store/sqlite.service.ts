@@ -1,7 +1,7 @@
 import { Async } from './async';
 import type { Engine, ResultSet, Row, SqlValue, Statement, StoreMode } from './engine';
 import { StoreError } from './engine';
-import { migrationKeys, type MigrationTable } from './migrations/table';
+import { migrationKeys, statementsOf, type MigrationTable } from './migrations/table';
 
 export const NO_ITEMS = "There aren't items matching";
 
@@ -168,7 +168,7 @@ export class SqliteService {
       if (applied.some((row) => row.IdVersion === key)) return;
       const statements: Statement[] = [
         { sql: "INSERT INTO 'Versions' ('IdVersion') VALUES (?);", params: [key] },
-        ...(table.get(key) ?? []).map((sql) => ({ sql })),
+        ...(await statementsOf(table, key)).map((sql) => ({ sql })),
       ];
       await this.batch(statements);
     });

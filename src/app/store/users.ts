@@ -18,6 +18,18 @@ export interface User {
   IdRole: number;
 }
 
+/** The user record cached under "user"; none when nothing (or nothing readable) is cached. */
+export function cachedUser(storage: KeyValueStore): User | undefined {
+  const text = storage.getItem(USER_KEY);
+  if (text === null) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' ? (value as User) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The teacher's profile row and its cached copy under "user". */
 export class Users {
   constructor(private readonly sqlite: SqliteService, private readonly storage: KeyValueStore) {}
@@ -36,14 +48,7 @@ export class Users {
 
   /** The cached record; none when nothing (or nothing readable) is cached. */
   getUser(): User | undefined {
-    const text = this.storage.getItem(USER_KEY);
-    if (text === null) return undefined;
-    try {
-      const value: unknown = JSON.parse(text);
-      return value && typeof value === 'object' ? (value as User) : undefined;
-    } catch {
-      return undefined;
-    }
+    return cachedUser(this.storage);
   }
 
   updateUser(user: User): Promise<ResultSet> {

@@ -22,21 +22,7 @@ export class SplashController implements OnInit {
 
   ngOnInit(): void {
     void Native.showSplash();
-    this.fetchNextScreen();
     void this.proceed();
-  }
-
-  /**
-   * Starts fetching the code of the screen that most likely follows, while the store still
-   * starts, so that the way on does not wait for it: the sign-in, unless the cached user of an
-   * earlier start already has an e-mail. Where the guess is wrong, the router fetches the
-   * other screen as usual; a failed fetch here is left to the router to report.
-   */
-  private fetchNextScreen(): void {
-    const next = this.model.Users.getUser()?.Email
-      ? Promise.all([import('../shell/app.controller'), import('../calendar/calendar.controller')])
-      : import('../login/login.controller');
-    next.catch(() => undefined);
   }
 
   private async proceed(): Promise<void> {

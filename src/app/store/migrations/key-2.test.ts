@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { queries } from '../seed';
 import { createTestStore, type TestStore } from '../testing';
 import { shippedMigrations } from './keys';
+import { statementsOf } from './table';
 
 // Migration key "2": the class child tables are searched by their class, not scanned.
 
@@ -37,7 +38,7 @@ describe('migration key "2"', () => {
   });
 
   it('leaves an index already in place as it is', async () => {
-    const store = await createTestStore({ seed: queries, migrations: new Map([['2', shippedMigrations.get('2')!]]) });
+    const store = await createTestStore({ seed: queries, migrations: new Map([['2', await statementsOf(shippedMigrations, '2')]]) });
     await store.sqlite.executeSql('CREATE INDEX ClassActivitiesByClass ON ClassActivities (IdClass)');
     await store.sqlite.applyMigrations();
     expect(store.engine.handle.selectValues("SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE '%ByClass' ORDER BY name"))

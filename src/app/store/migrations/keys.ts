@@ -1,5 +1,4 @@
-import { lenguaje6 } from './lenguaje-6';
-import type { MigrationTable } from './table';
+import type { MigrationStatements, MigrationTable } from './table';
 
 /** Area ids that migrations refer to. */
 export const AREAS = { LANGUAGE: 2 } as const;
@@ -30,9 +29,10 @@ function curriculumDeletes(area: number, degree: number): string[] {
  * transaction that also records the key in `Versions`. Never edit a key that
  * has shipped: add a new one.
  */
-export const shippedMigrations: MigrationTable = new Map<string, readonly string[]>([
-  // The curriculum of Lenguaje, degree 6, replaced whole.
-  ['1', [...curriculumDeletes(AREAS.LANGUAGE, DEGREES.ELEVENTH), ...lenguaje6]],
+export const shippedMigrations: MigrationTable = new Map<string, MigrationStatements>([
+  // The curriculum of Lenguaje, degree 6, replaced whole. Its 506 inserts load only where
+  // the key has still to be applied.
+  ['1', async () => [...curriculumDeletes(AREAS.LANGUAGE, DEGREES.ELEVENTH), ...(await import('./lenguaje-6')).lenguaje6]],
   // A class's subtopic and activity rows found through an index on their class, so that
   // reading, rewriting or deleting one class costs the same however many are stored.
   ['2', [

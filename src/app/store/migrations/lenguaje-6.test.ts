@@ -3,6 +3,7 @@ import { histogram } from '../seed/testing';
 import { queries } from '../seed';
 import { createTestStore, type TestStore } from '../testing';
 import { shippedMigrations } from './keys';
+import { statementsOf } from './table';
 
 // The content that migration key "1" brings, on a database built from the seed
 // list (which holds nothing of Lenguaje, degree 6) and then brought up to date.
@@ -11,7 +12,7 @@ type Row = Record<string, unknown>;
 
 let store: TestStore;
 let rows: (sql: string, bind?: unknown[]) => Row[];
-const key = shippedMigrations.get('1')!;
+const key = await statementsOf(shippedMigrations, '1');
 
 const PAIR = 'IdArea = 2 AND IdDegree = 6';
 const OF_PAIR = `IdSubtopic IN (SELECT IdSubtopic FROM Subtopics WHERE ${PAIR})`;

@@ -1,5 +1,17 @@
+/**
+ * A key's statements: the list itself, or a loader for a long list, whose text then
+ * loads only where the key has still to be applied.
+ */
+export type MigrationStatements = readonly string[] | (() => Promise<readonly string[]>);
+
 /** A migration key mapped to the statements that bring a database up to it. */
-export type MigrationTable = ReadonlyMap<string, readonly string[]>;
+export type MigrationTable = ReadonlyMap<string, MigrationStatements>;
+
+/** The statements of one key of the table, loaded where they load on demand; none for a key it lacks. */
+export async function statementsOf(table: MigrationTable, key: string): Promise<readonly string[]> {
+  const entry = table.get(key);
+  return typeof entry === 'function' ? entry() : (entry ?? []);
+}
 
 const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
 
