@@ -156,6 +156,24 @@ test.describe('one owner per database', () => {
 });
 
 test.describe('first copy of the prebuilt database', () => {
+  test('the first start keeps the database it started and migrated: the next start copies nothing again', async ({ page }) => {
+    const app = new AppPage(page);
+    await app.start('/');
+    await app.expectPath('/login');
+    await expect(page.getByText(NOT_KEPT)).toHaveCount(0);
+    expect(await app.sql('SELECT IdVersion FROM Versions ORDER BY IdVersion')).toEqual([{ IdVersion: '1' }, { IdVersion: '2' }]);
+    const slots = (await poolSlots(page)).map((s) => s.path);
+    expect(slots).toContain('/pre.db');
+    expect(slots).toContain('/pre.db.ready');
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await app.start('/');
+    await app.expectPath('/login');
+    await expect(page.getByText(NOT_KEPT)).toHaveCount(0);
+    expect(await app.sql('SELECT IdVersion FROM Versions ORDER BY IdVersion')).toEqual([{ IdVersion: '1' }, { IdVersion: '2' }]);
+    expect(fetched).not.toContain('/pre.db');
+  });
+
   test('a copy cut off half-way is not taken for a good database, and the next start copies it again', async ({ page }) => {
     const app = new AppPage(page);
     await page.route('**/pre.db', async (route) => {

@@ -2,7 +2,7 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { ResultSet, Statement, StoreMode } from './engine';
 import { toStoreError } from './engine';
-import { initEngine, runBatch } from './engine-core';
+import { initEngine, releaseStatements, runBatch } from './engine-core';
 
 /**
  * The database worker: the only holder of the SQLite handle. Messages are
@@ -38,14 +38,23 @@ const DAMAGED_COPY = 'La copia de la base de datos inicial está dañada';
 
 interface Request {
   id: number;
-  type: 'open' | 'run';
+  type: 'open' | 'run' | 'keep';
   statements?: Statement[];
   transaction?: boolean;
 }
 
-/** What the open request answers: the store's mode and whether the database outlives the page. */
+/**
+ * What the open request answers: the store's mode and whether the database outlives the page.
+ * `pending`: a first start's database, still in memory until start-up asks to keep it.
+ */
 export interface OpenAnswer {
   mode: StoreMode;
+  kept: boolean;
+  pending?: boolean;
+}
+
+/** What the keep request answers: whether the database now outlives the page. */
+export interface KeepAnswer {
   kept: boolean;
 }
 
@@ -54,6 +63,8 @@ type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 
 let db: Database | undefined;
 let answer: OpenAnswer | undefined;
+/** On a first start, the pool being made while start-up works on the shipped copy in memory. */
+let fresh: Promise<Pool> | undefined;
 let opening: Promise<OpenAnswer> | undefined;
 
 // The engine's compiled code: the page compiles it while this worker's script loads
@@ -245,12 +256,15 @@ function mark(pool: Pool, sqlite3: Sqlite3): void {
   pool.importDb(READY_MARK, image);
 }
 
-/** Empties the pool and copies the shipped database into it; there is nothing of the teacher's in it. */
-async function copyAfresh(pool: Pool, sqlite3: Sqlite3): Promise<Database> {
+/**
+ * Empties the pool and copies a database into it: the shipped one, or the given
+ * bytes; there is nothing of the teacher's in the pool.
+ */
+async function copyAfresh(pool: Pool, sqlite3: Sqlite3, given?: Uint8Array): Promise<Database> {
   // A pool just made holds no file, and emptying its slots again costs a write and a flush each.
   if (pool.getFileNames().length > 0) await pool.wipeFiles();
   await pool.reserveMinimumCapacity(CAPACITY);
-  const bytes = await prebuilt();
+  const bytes = given ?? (await prebuilt());
   if (!whole(bytes)) throw new Error(DAMAGED_COPY);
   await pool.importDb(DB_NAME, bytes);
   const copy = openCopy(pool, DB_NAME, bytes);
@@ -279,13 +293,28 @@ async function openPersistent(pool: Pool, sqlite3: Sqlite3): Promise<Database> {
     mark(pool, sqlite3);
     return new pool.OpfsSAHPoolDb(DB_NAME);
   }
+  return copyTwice(pool, sqlite3);
+}
+
+async function copyTwice(pool: Pool, sqlite3: Sqlite3, given?: Uint8Array): Promise<Database> {
   try {
-    return await copyAfresh(pool, sqlite3);
+    return await copyAfresh(pool, sqlite3, given);
   } catch (error) {
     if ((error as Error)?.message === DAMAGED_COPY) throw error;
     // Whatever the pool was left in, start it again from nothing once more.
-    return await copyAfresh(pool, sqlite3);
+    return await copyAfresh(pool, sqlite3, given);
   }
+}
+
+/** The shipped database as an in-memory database of its own. */
+function inMemoryCopy(sqlite3: Sqlite3, bytes: Uint8Array): Database {
+  const copy = new sqlite3.oo1.DB(':memory:');
+  const at = sqlite3.wasm.allocFromTypedArray(bytes);
+  const { capi } = sqlite3;
+  const rc = capi.sqlite3_deserialize(copy.pointer!, 'main', at, bytes.byteLength, bytes.byteLength,
+    capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE);
+  copy.checkRc(rc);
+  return copy;
 }
 
 function inMemory(sqlite3: Sqlite3, why: unknown): OpenAnswer {
@@ -297,9 +326,21 @@ function inMemory(sqlite3: Sqlite3, why: unknown): OpenAnswer {
 async function open(): Promise<OpenAnswer> {
   const sqlite3 = await engine;
   if (!hasOpfs()) return inMemory(sqlite3, 'sin OPFS');
+  const installing = installPool(sqlite3);
+  installing.catch(() => undefined); // awaited below, or when the database is kept
+  // A first start works on the shipped copy in memory while the pool is made, which
+  // takes a while on a new profile; start-up then asks for the database to be kept,
+  // and the pool receives it, migrations included, before any later request runs.
+  const shipped = await early.catch(() => undefined);
+  if (shipped) {
+    if (!whole(shipped)) throw new Error(DAMAGED_COPY);
+    db = inMemoryCopy(sqlite3, shipped);
+    fresh = installing;
+    return { mode: 'prebuilt', kept: true, pending: true };
+  }
   let pool: Pool;
   try {
-    pool = await installPool(sqlite3);
+    pool = await installing;
   } catch (error) {
     // Another tab keeps its hold; any other refusal (insecure context, no sync
     // access handles, a private window) leaves the app working in memory.
@@ -310,10 +351,36 @@ async function open(): Promise<OpenAnswer> {
   return { mode: 'prebuilt', kept: true };
 }
 
+/**
+ * Keeps a first start's database: copies it, as start-up has left it, into the pool,
+ * checks and marks the copy, and works on the copy from then on. Where the pool could
+ * not be made, or the copy fails, the database stays in memory and the page is told.
+ */
+async function keep(): Promise<KeepAnswer> {
+  if (!fresh) return { kept: answer!.kept };
+  const installing = fresh;
+  fresh = undefined;
+  const sqlite3 = await engine;
+  const memory = db!;
+  try {
+    const pool = await installing;
+    db = await copyTwice(pool, sqlite3, sqlite3.capi.sqlite3_js_db_export(memory));
+  } catch (error) {
+    console.warn('No se pudo guardar la base de datos en este dispositivo; queda en memoria:', error);
+    answer = { mode: 'prebuilt', kept: false };
+    return { kept: false };
+  }
+  releaseStatements(memory);
+  memory.close();
+  answer = { mode: 'prebuilt', kept: true };
+  return { kept: true };
+}
+
 async function handle(request: Request): Promise<unknown> {
   opening ??= open().then((a) => (answer = a));
   await opening;
   if (request.type === 'open') return answer;
+  if (request.type === 'keep') return keep();
   return runBatch(db!, request.statements ?? [], request.transaction ?? false) as ResultSet[];
 }
 

@@ -40,6 +40,12 @@ export interface Engine {
    * transaction that rolls back whole when one fails; without, each runs as written.
    */
   run(statements: readonly Statement[], transaction: boolean): Promise<ResultSet[]>;
+  /**
+   * Start-up is done: what is written from now on must outlive the page. An engine that
+   * started from the shipped copy in memory puts it in its place here; the others have
+   * nothing to do.
+   */
+  keep?(): Promise<void>;
 }
 
 /** An error raised by the database, carried across the worker boundary unchanged in text. */

@@ -152,25 +152,42 @@ export class SqliteService {
     });
   }
 
+  /**
+   * Start-up is done: from here on, what is written outlives the page (see `Engine.keep`).
+   * Queued like any other call, so every later call runs on the kept database.
+   */
+  keep(): Promise<void> {
+    return this.enqueue(async () => {
+      await this.engine.keep?.();
+    });
+  }
+
   /** Applies every migration key not yet recorded in `Versions`, one transaction per key. */
   async applyMigrations(): Promise<void> {
     const source = this.options.migrations;
-    // The table loads while the store answers, in one call, which keys it already holds.
+    // The table, and the statements of keys that load theirs, load while the store answers, in
+    // one call, which keys it already holds; only the statements of keys still to apply are waited for.
     const loading = typeof source === 'function' ? source() : Promise.resolve(source);
-    loading.catch(() => undefined); // awaited below
+    const lists = loading.then((table) => new Map(migrationKeys(table).map((key) => {
+      const list = statementsOf(table, key);
+      list.catch(() => undefined); // awaited below where the key is still to apply
+      return [key, list] as const;
+    })));
+    lists.catch(() => undefined); // awaited below
     const [, recorded] = await this.batch([
       { sql: "CREATE TABLE IF NOT EXISTS 'Versions' (IdVersion text primary key);" },
       { sql: 'SELECT * FROM Versions;' },
     ]);
     const applied = recorded.rows as { IdVersion: unknown }[];
     const table = await loading;
+    const statements = await lists;
     await Async.mapSeries(migrationKeys(table), async (key) => {
       if (applied.some((row) => row.IdVersion === key)) return;
-      const statements: Statement[] = [
+      const batch: Statement[] = [
         { sql: "INSERT INTO 'Versions' ('IdVersion') VALUES (?);", params: [key] },
-        ...(await statementsOf(table, key)).map((sql) => ({ sql })),
+        ...(await statements.get(key)!).map((sql) => ({ sql })),
       ];
-      await this.batch(statements);
+      await this.batch(batch);
     });
   }
 }

@@ -146,3 +146,38 @@ describe("WorkerEngine: the engine's code compiled on the page", () => {
     await expect(mode).resolves.toBe('prebuilt');
   });
 });
+
+describe("WorkerEngine: a first start's database, in memory until start-up keeps it", () => {
+  const cases = [
+    { what: 'kept in its place', reply: { kept: true } },
+    { what: 'left in memory, the pool having failed', reply: { kept: false } },
+  ];
+  it.each(cases)('tells whether it outlives the page only once it is $what', async ({ reply }) => {
+    const worker = new FakeWorker();
+    const engine = new WorkerEngine(() => worker as unknown as Worker);
+    const mode = engine.open();
+    worker.answer(worker.sent[0].id, { mode: 'prebuilt', kept: true, pending: true });
+    await expect(mode).resolves.toBe('prebuilt');
+    let kept: boolean | undefined;
+    void engine.kept().then((k) => (kept = k));
+    await Promise.resolve();
+    expect(kept).toBeUndefined();
+    const keeping = engine.keep();
+    void engine.keep(); // asked twice, kept once
+    await vi.waitFor(() => expect(worker.sent.map((m) => m.type)).toEqual(['open', 'keep']));
+    worker.answer(worker.sent[1].id, reply);
+    await keeping;
+    await vi.waitFor(() => expect(kept).toBe(reply.kept));
+  });
+
+  it('asks nothing of a database that was kept from the start', async () => {
+    const worker = new FakeWorker();
+    const engine = new WorkerEngine(() => worker as unknown as Worker);
+    const mode = engine.open();
+    worker.answer(worker.sent[0].id, { mode: 'prebuilt', kept: true });
+    await mode;
+    await engine.keep();
+    expect(worker.sent.map((m) => m.type)).toEqual(['open']);
+    await expect(engine.kept()).resolves.toBe(true);
+  });
+});

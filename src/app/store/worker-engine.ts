@@ -1,6 +1,6 @@
 import type { Engine, ResultSet, Statement, StoreMode } from './engine';
 import { StoreError, toStoreError } from './engine';
-import type { OpenAnswer } from './db.worker';
+import type { KeepAnswer, OpenAnswer } from './db.worker';
 
 interface Reply {
   id: number;
@@ -65,6 +65,9 @@ export class WorkerEngine implements Engine {
   private readonly pending = new Map<number, Waiter>();
   private opening?: Promise<OpenAnswer>;
   private broken?: StoreError;
+  private keeping?: Promise<void>;
+  private keptNow!: (kept: boolean) => void;
+  private readonly keptLater = new Promise<boolean>((resolve) => (this.keptNow = resolve));
   readonly limits: AnswerLimits;
 
   constructor(
@@ -161,9 +164,20 @@ export class WorkerEngine implements Engine {
     return this.answer().then((a) => a.mode);
   }
 
-  /** Whether what is written outlives the page; false when the database is only in memory. */
+  /**
+   * Whether what is written outlives the page; false when the database is only in memory.
+   * For a first start's database, still in memory, it is known once it has been kept.
+   */
   kept(): Promise<boolean> {
-    return this.answer().then((a) => a.kept);
+    return this.answer().then((a) => (a.pending ? this.keptLater : a.kept));
+  }
+
+  /** Puts a first start's database, in memory until start-up is done, in its place. */
+  async keep(): Promise<void> {
+    const opened = await this.answer();
+    if (!opened.pending || this.keeping) return this.keeping;
+    this.keeping = this.call<KeepAnswer>({ type: 'keep' }, this.limits.open).then((a) => this.keptNow(a.kept));
+    return this.keeping;
   }
 
   run(statements: readonly Statement[], transaction: boolean): Promise<ResultSet[]> {

@@ -37,6 +37,8 @@ export class Startup {
       await this.sqlite.preloadDataBase(true);
       await this.sqlite.applyMigrations();
       await this.model.Users.loadUser();
+      // Not waited for: every later call of the store runs after it, and the screens need not.
+      this.sqlite.keep().catch(() => undefined);
       performance.mark('tarvolo:ready');
       this.settle.resolve('OK');
     } catch (error) {
