@@ -153,6 +153,21 @@ test.describe('one owner per database', () => {
     await expect(second.page.getByRole('alert')).toHaveCount(0);
     expect(await second.sql('SELECT count(*) AS n FROM Resources')).toEqual([{ n: 5 }]);
   });
+
+  test('two tabs opened together on a new profile: the one that waited opens the records the other made', async ({ context }) => {
+    // Both fetch the shipped copy while neither has made the pool yet; only one may make it.
+    const pages = [new AppPage(await context.newPage()), new AppPage(await context.newPage())];
+    await Promise.all(pages.map((app) => app.page.goto('/')));
+    const owner = await Promise.any(pages.map(async (app) => {
+      await app.page.waitForURL(/\/login$/, { timeout: 15_000 });
+      return app;
+    }));
+    const waiter = pages.find((app) => app !== owner)!;
+    await owner.sql("INSERT INTO Groups (IdUser, IdArea, IdDegree, Lounge) VALUES (1, 1, 1, 'Salón azul')");
+    await owner.page.close();
+    await waiter.expectPath('/login');
+    expect(await waiter.sql('SELECT Lounge FROM Groups')).toEqual([{ Lounge: 'Salón azul' }]);
+  });
 });
 
 test.describe('first copy of the prebuilt database', () => {

@@ -326,13 +326,16 @@ function inMemory(sqlite3: Sqlite3, why: unknown): OpenAnswer {
 async function open(): Promise<OpenAnswer> {
   const sqlite3 = await engine;
   if (!hasOpfs()) return inMemory(sqlite3, 'sin OPFS');
-  const installing = installPool(sqlite3);
-  installing.catch(() => undefined); // awaited below, or when the database is kept
   // A first start works on the shipped copy in memory while the pool is made, which
   // takes a while on a new profile; start-up then asks for the database to be kept,
   // and the pool receives it, migrations included, before any later request runs.
+  // The copy was fetched before this tab held the database: whether there is still no
+  // pool is asked again now, since another tab may have made one in between.
   const shipped = await early.catch(() => undefined);
-  if (shipped) {
+  const first = shipped !== undefined && (await noPoolYet());
+  const installing = installPool(sqlite3);
+  installing.catch(() => undefined); // awaited below, or when the database is kept
+  if (shipped && first) {
     if (!whole(shipped)) throw new Error(DAMAGED_COPY);
     db = inMemoryCopy(sqlite3, shipped);
     fresh = installing;
@@ -364,7 +367,11 @@ async function keep(): Promise<KeepAnswer> {
   const memory = db!;
   try {
     const pool = await installing;
-    db = await copyTwice(pool, sqlite3, sqlite3.capi.sqlite3_js_db_export(memory));
+    // Only this tab makes the pool while it holds the database; a database found in it all
+    // the same is taken for the teacher's and opened as it is, never replaced.
+    db = pool.getFileNames().includes(DB_NAME)
+      ? await openPersistent(pool, sqlite3)
+      : await copyTwice(pool, sqlite3, sqlite3.capi.sqlite3_js_db_export(memory));
   } catch (error) {
     console.warn('No se pudo guardar la base de datos en este dispositivo; queda en memoria:', error);
     answer = { mode: 'prebuilt', kept: false };
