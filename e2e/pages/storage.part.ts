@@ -78,6 +78,9 @@ export const REFUSALS = {
   'an insecure context': `StorageManager.prototype.getDirectory = () =>
     Promise.reject(new DOMException('The operation is insecure.', 'SecurityError'));`,
   'no sync access handles': 'delete FileSystemFileHandle.prototype.createSyncAccessHandle;',
+  // Offered but refused: a first start gets as far as its copy in memory before the pool fails.
+  'sync access handles refused': `FileSystemFileHandle.prototype.createSyncAccessHandle = () =>
+    Promise.reject(new DOMException('The request is not allowed.', 'NotAllowedError'));`,
 } as const;
 
 export interface Slot {
