@@ -36,39 +36,32 @@ test.describe("each screen's components load with that screen", () => {
   }
 });
 
-test("a first start fetches the sign-in's code while the store is still starting", async ({ page, request }) => {
-  await new LoginPage(page).open();
-  const { ready, scripts } = await page.evaluate(() => ({
-    ready: performance.getEntriesByName('tarvolo:ready')[0].startTime,
-    scripts: performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).map((e) => ({ url: e.name, start: e.startTime })),
-  }));
-  // The chunk that holds the sign-in screen, found through the source maps of the end-to-end build.
-  const holders: { url: string; start: number }[] = [];
+/** Every script the page has loaded, when it was asked for, and its sources from the end-to-end build's source maps. */
+async function loadedScripts(page: Page, request: APIRequestContext): Promise<{ url: string; start: number; sources: string[] }[]> {
+  const scripts = await page.evaluate(() =>
+    performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).map((e) => ({ url: e.name, start: e.startTime })));
+  const loaded: { url: string; start: number; sources: string[] }[] = [];
   for (const script of scripts) {
     const map = await request.get(`${script.url}.map`);
-    if (!map.ok()) continue;
-    const sources = ((await map.json()) as { sources?: string[] }).sources ?? [];
-    if (sources.some((source) => source.endsWith('screens/login/login.controller.ts'))) holders.push(script);
+    if (map.ok()) loaded.push({ ...script, sources: ((await map.json()) as { sources?: string[] }).sources ?? [] });
   }
+  return loaded;
+}
+
+const holdsSignIn = (source: string) => source.endsWith('screens/login/login.controller.ts');
+
+test("a first start fetches the sign-in's code while the store is still starting", async ({ page, request }) => {
+  await new LoginPage(page).open();
+  const ready = await page.evaluate(() => performance.getEntriesByName('tarvolo:ready')[0].startTime);
+  const holders = (await loadedScripts(page, request)).filter((script) => script.sources.some(holdsSignIn));
   expect(holders).toHaveLength(1);
   expect(holders[0].start).toBeLessThan(ready);
 });
 
-/** The sources, from the end-to-end build's source maps, of every script the page has loaded. */
-async function loadedSources(page: Page, request: APIRequestContext): Promise<string[]> {
-  const urls = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name).filter((url) => url.endsWith('.js')));
-  const sources: string[] = [];
-  for (const url of urls) {
-    const map = await request.get(`${url}.map`);
-    if (map.ok()) sources.push(...(((await map.json()) as { sources?: string[] }).sources ?? []));
-  }
-  return sources;
-}
-
 test("in a browser, the start and the sign-in load none of the phone bridge's code", async ({ page, request }) => {
   await new LoginPage(page).open();
-  const sources = await loadedSources(page, request);
-  expect(sources.some((source) => source.endsWith('screens/login/login.controller.ts'))).toBe(true);
+  const sources = (await loadedScripts(page, request)).flatMap((script) => script.sources);
+  expect(sources.some(holdsSignIn)).toBe(true);
   expect(sources.filter((source) => source.includes('@capacitor/'))).toEqual([]);
 });
 

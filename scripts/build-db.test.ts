@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { openImage } from '../src/app/store/engine-core';
 // @ts-expect-error: a plain script without type declarations
 import { buildDatabase } from './build-db.mjs';
 
@@ -7,10 +8,7 @@ describe('the prebuilt database', () => {
   it('holds what the seed list builds, plus the degrees beyond the seed', async () => {
     const { bytes } = (await buildDatabase()) as { bytes: Uint8Array };
     const sqlite3 = await sqlite3InitModule();
-    const db = new sqlite3.oo1.DB(':memory:');
-    const p = sqlite3.wasm.allocFromTypedArray(bytes);
-    db.checkRc(sqlite3.capi.sqlite3_deserialize(db, 'main', p, bytes.byteLength, bytes.byteLength,
-      sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE));
+    const db = openImage(sqlite3, bytes);
     const count = (sql: string) => db.selectValue(sql);
     expect(count('PRAGMA quick_check')).toBe('ok');
     expect(count("SELECT count(*) FROM sqlite_master WHERE name = 'Versions'")).toBe(0);

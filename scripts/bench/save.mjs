@@ -12,6 +12,7 @@ import { extname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { importTs } from '../build-db.mjs';
+import { INSERT_ACTIVITY, INSERT_CLASS, INSERT_SUBTOPIC, bareSaver } from './bare-saver.mjs';
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const SAVES = 100;
@@ -37,12 +38,6 @@ function plan(activityCount) {
   };
 }
 
-const INSERT_CLASS = `INSERT INTO Classes (IdUser, IdArea, IdDegree, IdGroup, MyClassNumber, ClassNumber, DateTime, NoteTitle, Note, IdLearningEnvironment, TotalTime)
-  VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
-const INSERT_SUBTOPIC = 'INSERT INTO ClassSubtopics (IdClass, IdSubtopic, DBA) VALUES (?, ?, ?)';
-const INSERT_ACTIVITY = `INSERT INTO ClassActivities (IdClass, IdActivity, ClassPhase, IdResource, Description, Time, Title, Volume, Page, IdSubtopic, Position)
-  VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
-
 /** What the save button hands the store for a plan. */
 function saveArgs(records, p) {
   if (records.missingField(p)) throw new Error(`the benchmark plan is refused: ${records.missingField(p)}`);
@@ -59,23 +54,6 @@ function bareRows([classRow, subtopics, phases]) {
   };
 }
 
-/** The bare engine's save: one transaction, statements prepared once. */
-function bareSaver(sqlite3, db) {
-  const begin = db.prepare('BEGIN');
-  const commit = db.prepare('COMMIT');
-  const cls = db.prepare(INSERT_CLASS);
-  const subtopic = db.prepare(INSERT_SUBTOPIC);
-  const activity = db.prepare(INSERT_ACTIVITY);
-  return (rows) => {
-    begin.step(); begin.reset();
-    cls.bind(rows.classValues).step(); cls.reset(true);
-    const id = Number(sqlite3.capi.sqlite3_last_insert_rowid(db));
-    for (const s of rows.subtopics) { subtopic.bind([id, ...s]).step(); subtopic.reset(true); }
-    for (const a of rows.activities) { activity.bind([id, ...a]).step(); activity.reset(true); }
-    commit.step(); commit.reset();
-    return id;
-  };
-}
 
 async function modules() {
   // The record builders sum the minutes with the view filters' function, whose module also
@@ -218,6 +196,7 @@ function bareServer(root) {
   const files = {
     '/': ['text/html; charset=utf-8', null],
     '/bare-save-worker.mjs': ['text/javascript', join(root, 'scripts/bench/bare-save-worker.mjs')],
+    '/bare-saver.mjs': ['text/javascript', join(root, 'scripts/bench/bare-saver.mjs')],
     '/pre.db': ['application/octet-stream', join(root, 'public/pre.db')],
   };
   const page = `<!doctype html><meta charset="utf-8"><title>bare save</title><script type="module">

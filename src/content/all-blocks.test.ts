@@ -1,4 +1,5 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { openImage } from '../app/store/engine-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 // @ts-expect-error: a plain script without type declarations
 import { buildDatabase } from '../../scripts/build-db.mjs';
@@ -13,11 +14,7 @@ let db: BlockDb;
 beforeAll(async () => {
   const { bytes } = (await buildDatabase()) as { bytes: Uint8Array };
   const sqlite3 = await sqlite3InitModule();
-  const handle = new sqlite3.oo1.DB(':memory:');
-  const p = sqlite3.wasm.allocFromTypedArray(bytes);
-  handle.checkRc(sqlite3.capi.sqlite3_deserialize(handle, 'main', p, bytes.byteLength, bytes.byteLength,
-    sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE));
-  db = handle as unknown as BlockDb;
+  db = openImage(sqlite3, bytes) as unknown as BlockDb;
 });
 
 const AREAS = ['Ciencias', 'Lenguaje', 'Matemáticas', 'Sociales'];

@@ -2,7 +2,7 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { ResultSet, Statement, StoreMode } from './engine';
 import { toStoreError } from './engine';
-import { initEngine, releaseStatements, runBatch } from './engine-core';
+import { initEngine, openImage, releaseStatements, runBatch } from './engine-core';
 
 /**
  * The database worker: the only holder of the SQLite handle. Messages are
@@ -306,17 +306,6 @@ async function copyTwice(pool: Pool, sqlite3: Sqlite3, given?: Uint8Array): Prom
   }
 }
 
-/** The shipped database as an in-memory database of its own. */
-function inMemoryCopy(sqlite3: Sqlite3, bytes: Uint8Array): Database {
-  const copy = new sqlite3.oo1.DB(':memory:');
-  const at = sqlite3.wasm.allocFromTypedArray(bytes);
-  const { capi } = sqlite3;
-  const rc = capi.sqlite3_deserialize(copy.pointer!, 'main', at, bytes.byteLength, bytes.byteLength,
-    capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE);
-  copy.checkRc(rc);
-  return copy;
-}
-
 function inMemory(sqlite3: Sqlite3, why: unknown): OpenAnswer {
   if (why) console.warn('Almacenamiento persistente no disponible; la base de datos queda en memoria:', why);
   db = new sqlite3.oo1.DB(':memory:');
@@ -332,12 +321,12 @@ async function open(): Promise<OpenAnswer> {
   // The copy was fetched before this tab held the database: whether there is still no
   // pool is asked again now, since another tab may have made one in between.
   const shipped = await early.catch(() => undefined);
-  const first = shipped !== undefined && (await noPoolYet());
+  const first = shipped && (await noPoolYet()) ? shipped : undefined;
   const installing = installPool(sqlite3);
   installing.catch(() => undefined); // awaited below, or when the database is kept
-  if (shipped && first) {
-    if (!whole(shipped)) throw new Error(DAMAGED_COPY);
-    db = inMemoryCopy(sqlite3, shipped);
+  if (first) {
+    if (!whole(first)) throw new Error(DAMAGED_COPY);
+    db = openImage(sqlite3, first);
     fresh = installing;
     return { mode: 'prebuilt', kept: true, pending: true };
   }

@@ -25,6 +25,19 @@ export async function initEngine(options?: object): Promise<Sqlite3Static> {
   return sqlite3;
 }
 
+/**
+ * Database bytes (a prebuilt file) as an in-memory database of its own: the engine
+ * works on a copy of them, which it may grow, and frees it when the database closes.
+ */
+export function openImage(sqlite3: Sqlite3Static, bytes: Uint8Array): Database {
+  const db = new sqlite3.oo1.DB(':memory:');
+  const at = sqlite3.wasm.allocFromTypedArray(bytes);
+  const { capi } = sqlite3;
+  db.checkRc(capi.sqlite3_deserialize(db, 'main', at, bytes.byteLength, bytes.byteLength,
+    capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE));
+  return db;
+}
+
 function engineOf(db: Database): Sqlite3Static {
   const sqlite3 = engines.find((e) => db instanceof e.oo1.DB);
   if (!sqlite3) throw new StoreError('El motor de la base de datos no se cargó con initEngine');

@@ -1,7 +1,7 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import type { Engine, ResultSet, Statement, StoreMode } from './engine';
 import { toStoreError } from './engine';
-import { initEngine, releaseStatements, runBatch } from './engine-core';
+import { initEngine, openImage, releaseStatements, runBatch } from './engine-core';
 
 /** Where the engine writes its own diagnostics, such as the text of a statement that failed. */
 export interface EngineLog {
@@ -32,14 +32,7 @@ export class MemoryEngine implements Engine {
       // The engine reports a failing statement here as well as in the error it throws.
       sqlite3.config.warn = (...args: unknown[]) => log.warn(...args);
       sqlite3.config.error = (...args: unknown[]) => log.error(...args);
-      const db = new sqlite3.oo1.DB(':memory:');
-      if (this.options.image) {
-        const bytes = this.options.image;
-        const p = sqlite3.wasm.allocFromTypedArray(bytes);
-        const rc = sqlite3.capi.sqlite3_deserialize(db, 'main', p, bytes.byteLength, bytes.byteLength,
-          sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_RESIZEABLE);
-        db.checkRc(rc);
-      }
+      const db = this.options.image ? openImage(sqlite3, this.options.image) : new sqlite3.oo1.DB(':memory:');
       this.db = db;
       return this.options.mode ?? (this.options.image ? 'prebuilt' : 'fallback');
     })();

@@ -30,8 +30,8 @@ function curriculumDeletes(area: number, degree: number): string[] {
  * has shipped: add a new one.
  */
 export const shippedMigrations: MigrationTable = new Map<string, MigrationStatements>([
-  // The curriculum of Lenguaje, degree 6, replaced whole. Its 506 inserts load only where
-  // the key has still to be applied.
+  // The curriculum of Lenguaje, degree 6, replaced whole. Its 506 inserts load apart from
+  // the start-up code, and start-up waits for them only where the key has still to be applied.
   ['1', async () => [...curriculumDeletes(AREAS.LANGUAGE, DEGREES.ELEVENTH), ...(await import('./lenguaje-6')).lenguaje6]],
   // A class's subtopic and activity rows found through an index on their class, so that
   // reading, rewriting or deleting one class costs the same however many are stored.

@@ -1,6 +1,6 @@
 /**
  * A key's statements: the list itself, or a loader for a long list, whose text then
- * loads only where the key has still to be applied.
+ * stays out of the start-up code and is waited for only where the key has still to be applied.
  */
 export type MigrationStatements = readonly string[] | (() => Promise<readonly string[]>);
 
