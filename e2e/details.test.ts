@@ -224,6 +224,35 @@ test.describe('class details', () => {
     )).toEqual([{ c: 0, s: 0, a: 0 }]);
   });
 
+  test('a deleted class stays gone: back from the calendar does not reopen it', async ({ page }) => {
+    const details = await openClass(page, {});
+    await details.deleteClass();
+    await details.alert.press('Si');
+    await details.alert.expectShown('Clase borrada');
+    await details.app.expectPath('/app/calendar');
+    await details.alert.ok();
+    await page.goBack();
+    await details.app.expectPath('/app/calendar');
+    await expect(page.locator('app-calendar')).toBeVisible();
+    await expect(details.screen()).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test.describe('the close with no earlier screen goes to the calendar', () => {
+    for (const how of ['opened by its address', 'reloaded'] as const) {
+      test(how, async ({ page }) => {
+        const details = await openClass(page, {});
+        if (how === 'reloaded') {
+          await page.reload();
+          await details.waitLoaded();
+        }
+        await details.shellClose();
+        await details.app.expectPath('/app/calendar');
+        await expect(page.locator('app-calendar')).toBeVisible();
+      });
+    }
+  });
+
   for (const [button, path] of [['copy', '/app/addclass/1/true'], ['edit', '/app/addclass/1']] as const) {
     test(`${button} opens the editor on the class (${path})`, async ({ page }) => {
       const details = await openClass(page, {});

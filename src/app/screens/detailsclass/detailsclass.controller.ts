@@ -35,6 +35,8 @@ addIcons({
   'time-outline': timeOutline, 'chevron-back': chevronBack, 'chevron-forward': chevronForward, mail,
 });
 
+const CALENDAR = '/app/calendar';
+
 export const SHARE_MESSAGE = 'Abrir el PDF adjunto para ver el detalle de la clase agendada.';
 export const SHARE_SUBJECT = 'Clase Quelvara';
 /** What the teacher is told when the document could not be built. */
@@ -82,7 +84,7 @@ export class DetailsClassController implements OnDestroy {
   private readonly viewers: HTMLIonModalElement[] = [];
 
   ionViewWillEnter(): void {
-    this.bar.useClose('', this.headerButtons);
+    this.bar.useClose('', this.headerButtons, CALENDAR);
     this.visit++;
     this.handingOver = false;
     this.class = emptyDetailsPlan();
@@ -331,9 +333,13 @@ export class DetailsClassController implements OnDestroy {
     await this.nav.navigateForward(copy ? ['/app/addclass', this.idclass, 'true'] : ['/app/addclass', this.idclass]);
   }
 
-  /** Back to the calendar: without a class to show, and after a delete. */
+  /**
+   * Back to the calendar: without a class to show, and after a delete. The
+   * calendar takes this screen's place in history, so neither the browser's
+   * nor a phone's back button reopens a class that is gone.
+   */
   close(): Promise<void> {
-    return this.nav.navigateBack('/app/calendar').then(() => undefined);
+    return this.nav.navigateRoot(CALENDAR, { animationDirection: 'back', replaceUrl: true }).then(() => undefined);
   }
 
   private hideOverlay(): Promise<void> {

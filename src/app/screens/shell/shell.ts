@@ -38,9 +38,14 @@ export class Shell {
     this.modals.closeModal();
   }
 
-  /** One step back in history; nothing when there is no earlier screen. */
-  goBack(): void {
+  /**
+   * One step back in history. With no earlier screen (the address was opened
+   * directly, or the page was reloaded) it goes to `fallback` when one is given,
+   * and otherwise does nothing.
+   */
+  goBack(fallback?: string): void {
     if (this.outlet?.canGoBack()) void this.nav.back();
+    else if (fallback) void this.nav.navigateRoot(fallback, { animationDirection: 'back', replaceUrl: true });
   }
 
   /** Goes to a screen as the new root of the history. */
