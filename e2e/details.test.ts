@@ -152,6 +152,15 @@ test.describe('class details', () => {
     expect([inputs[10], inputs[11]]).toEqual(['Recordar', 'Primera línea\nSegunda <b>línea</b>\nTercera línea']);
   });
 
+  test('typed symbols show as typed here, and the PDF prints them, leaving out only the colour emoji', async ({ page }) => {
+    const details = await openClass(page, { Note: 'Línea uno 😀\n✓ listo… 5 €' }, ["UPDATE Groups SET Lounge = 'Salón ✓' WHERE IdGroup = 1"]);
+    await expect(details.note()).toHaveText('Línea uno 😀\n✓ listo… 5 €');
+    await expect(details.value('lounge')).toHaveText('Salón ✓');
+    const text = await details.exportedText();
+    for (const typed of ['Ciencias - Primero - Salón ✓', 'Línea uno', '✓ listo… 5 €']) expect(text).toContain(typed);
+    expect(text).not.toMatch(/😀|Ø=Þ/);
+  });
+
   test('without a share sheet every tap builds the document again and opens a new viewer', async ({ page }) => {
     const details = await openClass(page, {
       subtopics: [9],

@@ -63,7 +63,10 @@ function time(fn, rounds) {
 }
 
 export async function pdfTimes(root, rounds = 15) {
-  const { layoutClassPlan } = await importTs('src/app/pdf/class-plan-pdf.ts');
+  const { layoutClassPlan: layout } = await importTs('src/app/pdf/class-plan-pdf.ts');
+  const { loadPdfFonts } = await importTs('src/app/pdf/fonts.ts');
+  const fonts = await loadPdfFonts(async (file) => readFileSync(join(root, 'node_modules/dejavu-fonts-ttf/ttf', file)));
+  const layoutClassPlan = (picture, input) => layout(picture, input, fonts);
   const picture = 'data:image/png;base64,' + readFileSync(join(root, 'public/img/env/1.png')).toString('base64');
   const small = plan(1, [1, 0, 0], 1, short);
   const large = plan(4, [4, 4, 4], 3, long);

@@ -4,6 +4,7 @@ import { jsPDF } from 'jspdf';
 import { autoTable, type RowInput, type UserOptions } from 'jspdf-autotable';
 import type { ActivityEntry, PhaseEntry, SubtopicEntry } from '../plan/class-plan';
 import { createTooltip } from '../screens/widgets/tooltip-text';
+import { PDF_FONT_FAMILY, PDF_FONT_FILES, keepDrawable, type FontStyle, type PdfFonts } from './fonts';
 
 /**
  * The class plan laid out as an A4 document. This module carries the PDF
@@ -36,13 +37,47 @@ const MARGIN = 40;
 /** A header row of white fill and black bold text, as the one-column tables have. */
 const PLAIN_HEAD = { fillColor: WHITE, textColor: BLACK, fontStyle: 'bold' } as const;
 
+/** The free-standing header lines shrink down to this size before they wrap. */
+const HEADER_FLOOR = 10;
+/** The room kept between a header line's end and the picture. */
+const PICTURE_GAP = 8;
+/** The writer's line height, as a factor of the font size. */
+const LINE_HEIGHT = 1.15;
+
+/** Per document: a text with the characters its faces cannot draw left out. */
+const drawable = new WeakMap<jsPDF, (value: string) => string>();
+
 /**
- * A value as the document shows it. The writer's standard fonts have no
- * combining marks, so a letter typed as base letter plus accent would lose its
- * accent; composing it first keeps "canción" whole.
+ * Embeds both faces in the document and makes them its font. A character is
+ * drawn only where both faces have a glyph for it (a text's weight is the
+ * table's to choose), as the faces' own character maps tell.
  */
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value).normalize('NFC');
+function useFonts(doc: jsPDF, fonts: PdfFonts): void {
+  const styles: FontStyle[] = ['normal', 'bold'];
+  for (const style of styles) {
+    doc.addFileToVFS(PDF_FONT_FILES[style], fonts[style]);
+    doc.addFont(PDF_FONT_FILES[style], PDF_FONT_FAMILY, style);
+  }
+  const maps = styles.map((style) => face(doc, style).metadata.cmap.unicode.codeMap);
+  drawable.set(doc, (value) => keepDrawable(value, (codePoint) => maps.every((map) => (map[codePoint] ?? 0) > 0)));
+  doc.setFont(PDF_FONT_FAMILY, 'normal');
+}
+
+interface Face { fontName: string; metadata: { cmap: { unicode: { codeMap: Record<number, number> } } } }
+
+function face(doc: jsPDF, style: FontStyle): Face {
+  return (doc.internal as unknown as { getFont(name: string, style: string): Face }).getFont(PDF_FONT_FAMILY, style);
+}
+
+/**
+ * A value as the document shows it. A letter typed as base letter plus accent
+ * is composed first, so "canción" uses the accented letter's own glyph; what
+ * the faces cannot draw (colour emoji) is left out rather than printed as
+ * other characters.
+ */
+function text(doc: jsPDF, value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return drawable.get(doc)!(String(value).normalize('NFC'));
 }
 
 function day(value: Date | '' | undefined, pattern: string): string {
@@ -51,11 +86,37 @@ function day(value: Date | '' | undefined, pattern: string): string {
 
 /** Every free-standing text is bold; size and colour are set each time so no table's styles leak into it. */
 function write(doc: jsPDF, value: string, x: number, y: number, size: number, colour: Rgb | number): void {
-  doc.setFont(doc.getFont().fontName, 'bold');
+  doc.setFont(PDF_FONT_FAMILY, 'bold');
   doc.setFontSize(size);
   if (typeof colour === 'number') doc.setTextColor(colour);
   else doc.setTextColor(colour[0], colour[1], colour[2]);
   doc.text(value, x, y);
+}
+
+/**
+ * A header line beside the picture, kept within `room` with all of its text:
+ * at its own size where it fits, else at the size that fits down to a floor,
+ * else wrapped over more lines at the floor size. Gives how much lower than
+ * one line its last line stands, by which everything below it moves down.
+ */
+function writeHeaderLine(doc: jsPDF, value: string, x: number, y: number, size: number, colour: Rgb | number, room: number): number {
+  doc.setFont(PDF_FONT_FAMILY, 'bold');
+  const widthAt = (at: number) => (doc.getStringUnitWidth(value) * at) / doc.internal.scaleFactor;
+  if (widthAt(size) <= room) {
+    write(doc, value, x, y, size, colour);
+    return 0;
+  }
+  // Widths grow with the size: the largest half point that fits.
+  const fitting = Math.floor(((size * room) / widthAt(size)) * 2) / 2;
+  if (fitting >= HEADER_FLOOR) {
+    write(doc, value, x, y, fitting, colour);
+    return 0;
+  }
+  doc.setFontSize(HEADER_FLOOR);
+  const lines = doc.splitTextToSize(value, room) as string[];
+  const step = HEADER_FLOOR * LINE_HEIGHT;
+  lines.forEach((line, i) => write(doc, line, x, y + i * step, HEADER_FLOOR, colour));
+  return (lines.length - 1) * step;
 }
 
 /**
@@ -83,7 +144,7 @@ function oneColumnTable(doc: jsPDF, head: string, body: string[], startY: number
     body: body.map((line): RowInput => [line]),
     showHead: 'everyPage',
     pageBreak: 'avoid',
-    styles: { overflow: 'linebreak', cellWidth: width },
+    styles: { font: PDF_FONT_FAMILY, overflow: 'linebreak', cellWidth: width },
     headStyles: PLAIN_HEAD,
   };
   autoTable(doc, options);
@@ -91,7 +152,7 @@ function oneColumnTable(doc: jsPDF, head: string, body: string[], startY: number
 
 /** A heading over a list of lines, one bulleted body row per line. */
 function listTable(doc: jsPDF, head: string, lines: readonly string[] | undefined, startY: number, width: number): void {
-  oneColumnTable(doc, head, (lines ?? []).map((line) => (line ? '• ' + text(line) : '')), startY, width);
+  oneColumnTable(doc, head, (lines ?? []).map((line) => (line ? '• ' + text(doc, line) : '')), startY, width);
 }
 
 /**
@@ -104,14 +165,14 @@ export function createSubtopic(doc: jsPDF, entry: SubtopicEntry, top: number, wi
     startY: top,
     margin: MARGIN,
     body: [
-      ['Estándar', text(entry.standard)],
-      ['Contenido general', text(entry.topic)],
-      ['Contenido específico', text(entry.subtopic)],
+      ['Estándar', text(doc, entry.standard)],
+      ['Contenido general', text(doc, entry.topic)],
+      ['Contenido específico', text(doc, entry.subtopic)],
     ],
     showHead: 'never',
     pageBreak: 'auto',
     tableWidth: width,
-    styles: { overflow: 'linebreak' },
+    styles: { font: PDF_FONT_FAMILY, overflow: 'linebreak' },
     columnStyles: { 0: label, 1: { cellWidth: width - 70 } },
   });
   listTable(doc, 'DBA:', entry.DBA, lastTableEnd(doc) + 20, width);
@@ -119,25 +180,37 @@ export function createSubtopic(doc: jsPDF, entry: SubtopicEntry, top: number, wi
   listTable(doc, 'Evidencias de aprendizajes:', entry.learningEvidences, lastTableEnd(doc) + 20, width);
 }
 
-function activityHeader(activity: ActivityEntry): string {
-  return '- ' + text(activity.name) + ' - ' + text(createTooltip(activity.title, activity.page, activity.volume, true));
+function activityHeader(doc: jsPDF, activity: ActivityEntry): string {
+  return '- ' + text(doc, activity.name) + ' - ' + text(doc, createTooltip(activity.title, activity.page, activity.volume, true));
 }
 
-/** Lays out the whole class plan around an environment picture given as a PNG data URL; returns a data URI. */
-export function layoutClassPlan(picture: string, input: ClassPlanPdfInput): string {
-  const doc = new jsPDF({ orientation: 'portrait', unit: 'pt', format: 'a4' });
+/**
+ * Lays out the whole class plan around an environment picture given as a PNG
+ * data URL, in the given faces; returns a data URI.
+ */
+export function layoutClassPlan(picture: string, input: ClassPlanPdfInput, fonts: PdfFonts): string {
+  const doc = new jsPDF({ orientation: 'portrait', unit: 'pt', format: 'a4', compress: true });
+  useFonts(doc, fonts);
   const width = doc.internal.pageSize.getWidth() - 2 * MARGIN;
+  const pictureX = width / 2 + 80;
 
-  doc.addImage(picture, 'PNG', width / 2 + 80, 40, 200, 150);
+  doc.addImage(picture, 'PNG', pictureX, 40, 200, 150);
 
-  write(doc, 'PLAN DE CLASE', 40, 60, 26, BLUE);
-  write(doc, text(input.area) + ' - ' + text(input.degree) + ' - ' + text(input.group), 40, 90, 14, BLACK);
-  write(doc, day(input.date, 'dd/MM/yyyy') + ' - ' + day(input.time, 'h:mm a'), 40, 110, 14, BLACK);
-  write(doc, 'Clase: ' + text(input.classNumber), 40, 130, 14, BLACK);
-  write(doc, 'Tiempo estimado de clase: ' + text(input.totalTime) + ' minutos', 40, 150, 14, BLACK);
-  write(doc, 'Contenidos de la clase', 45, 185, 14, BLUE);
+  // The header stands left of the picture; a line that wraps moves the lines below it down.
+  const header: [string, number, number, number, Rgb | number][] = [
+    ['PLAN DE CLASE', 40, 60, 26, BLUE],
+    [text(doc, input.area) + ' - ' + text(doc, input.degree) + ' - ' + text(doc, input.group), 40, 90, 14, BLACK],
+    [day(input.date, 'dd/MM/yyyy') + ' - ' + day(input.time, 'h:mm a'), 40, 110, 14, BLACK],
+    ['Clase: ' + text(doc, input.classNumber), 40, 130, 14, BLACK],
+    ['Tiempo estimado de clase: ' + text(doc, input.totalTime) + ' minutos', 40, 150, 14, BLACK],
+    ['Contenidos de la clase', 45, 185, 14, BLUE],
+  ];
+  let shift = 0;
+  for (const [value, x, y, size, colour] of header) {
+    shift += writeHeaderLine(doc, value, x, y + shift, size, colour, pictureX - PICTURE_GAP - x);
+  }
 
-  let top = 200;
+  let top = 200 + shift;
   for (const entry of input.subtopics) {
     createSubtopic(doc, entry, top, width);
     top = lastTableEnd(doc) + 20;
@@ -148,17 +221,19 @@ export function layoutClassPlan(picture: string, input: ClassPlanPdfInput): stri
   write(doc, 'Actividades y recursos', 45, y, 14, BLUE);
   for (const phase of input.phases) {
     y = place(doc, y + 40, 12);
-    write(doc, text(phase.name), 40, y, 12, BLACK);
+    write(doc, text(doc, phase.name), 40, y, 12, BLACK);
     for (const activity of phase.activities ?? []) {
-      oneColumnTable(doc, activityHeader(activity), [text(activity.description)], y + 10, width);
+      oneColumnTable(doc, activityHeader(doc, activity), [text(doc, activity.description)], y + 10, width);
       y = place(doc, lastTableEnd(doc) + 10, 10);
-      write(doc, 'Tiempo: ' + text(activity.time) + ' Minutos', 45, y, 10, BLACK);
+      write(doc, 'Tiempo: ' + text(doc, activity.time) + ' Minutos', 45, y, 10, BLACK);
     }
   }
 
   y = place(doc, y + 30, 14);
   write(doc, 'Apuntes', 45, y, 14, BLUE);
-  oneColumnTable(doc, text(input.notetitle), [text(input.note)], y + 20, width);
+  oneColumnTable(doc, text(doc, input.notetitle), [text(doc, input.note)], y + 20, width);
 
+  // Both faces share one family for the layout; named apart in the file, readers tell bold from regular.
+  face(doc, 'bold').fontName = `${PDF_FONT_FAMILY}-Bold`;
   return doc.output('datauristring');
 }

@@ -9,6 +9,7 @@ import type { ActivityEntry, PhaseEntry, SubtopicEntry } from '../plan/class-pla
 import { DETAILS_PHASE_NAMES, placeholderEntry } from '../plan/class-plan';
 import type { LearningEnvironment } from '../store/learning-environments';
 import { PDF } from './pdf';
+import type { FontLoader } from './fonts';
 import type { PictureLoader } from './picture';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
@@ -120,6 +121,9 @@ const bottomOf = (cells: Box[]) => cells[cells.length - 1].bottom;
 // ---------------------------------------------------------------------------
 // Fixtures
 
+/** Feeds the builder the font files the build ships, read from the font package on disk. */
+const diskFonts: FontLoader = async (file) => readFileSync(resolve(root, 'node_modules/dejavu-fonts-ttf/ttf', file));
+
 /** Feeds the builder the pictures the app ships, read from disk. */
 function diskLoader(calls: [string, string][] = []): PictureLoader {
   return (url, callback, format, fail) => {
@@ -164,7 +168,7 @@ interface Inputs {
 
 const ENV: LearningEnvironment = { IdLearningEnvironment: 3, Image: 'img/env/3.png' };
 
-function generate(over: Partial<Inputs> = {}, pdf = new PDF(diskLoader())): Promise<string> {
+function generate(over: Partial<Inputs> = {}, pdf = new PDF(diskLoader(), diskFonts)): Promise<string> {
   const i: Inputs = {
     date: new Date(2026, 2, 5),
     area: 'Ciencias',
@@ -205,7 +209,7 @@ describe('the document', () => {
     const tiny = 'data:image/png;base64,' + onePixelPng().toString('base64');
     const loader: PictureLoader = (url, callback, format, fail) =>
       url === 'tiny' ? callback(tiny) : diskLoader()(url, callback, format, fail);
-    const doc = await readBack(await generate({ environment: { IdLearningEnvironment: 1, Image: image } }, new PDF(loader)));
+    const doc = await readBack(await generate({ environment: { IdLearningEnvironment: 1, Image: image } }, new PDF(loader, diskFonts)));
     expect(doc.pictures).toHaveLength(1);
     const [pic] = doc.pictures;
     [pic.x, pic.top, pic.width, pic.height].forEach((v, i) => near(v, [P / 2 + 80, 40, 200, 150][i]));
@@ -213,7 +217,7 @@ describe('the document', () => {
 
   it('asks for the environment picture as a PNG', async () => {
     const calls: [string, string][] = [];
-    await generate({ environment: { IdLearningEnvironment: 9, Image: 'img/env/9.png' } }, new PDF(diskLoader(calls)));
+    await generate({ environment: { IdLearningEnvironment: 9, Image: 'img/env/9.png' } }, new PDF(diskLoader(calls), diskFonts));
     expect(calls).toEqual([['img/env/9.png', 'image/png']]);
   });
 });
@@ -471,14 +475,117 @@ describe('texts', () => {
   });
 });
 
+describe('typed characters', () => {
+  // What the teacher typed, where it is printed, and what the page must read.
+  const typed = {
+    group: 'Salón ✓ Ñandú',
+    notetitle: 'Revisión “final”',
+    note: 'Línea uno 😀\n✓ hecho… 5 € ¿sí? ¡ya! 漢',
+    description: 'Canción ✓ de la señora Müller',
+    title: 'Guía ✓',
+  };
+  const expected = [
+    'Ciencias - Primero - Salón ✓ Ñandú',
+    'Revisión “final”',
+    'Línea uno',
+    '✓ hecho… 5 € ¿sí? ¡ya!',
+    'Canción ✓ de la señora Müller',
+    '- Libro - Guía ✓ Página: 12, Volumen: 2',
+  ];
+  const classWithSymbols = () =>
+    generate({
+      group: typed.group,
+      notetitle: typed.notetitle,
+      note: typed.note,
+      phases: phases([activity({ description: typed.description, title: typed.title })]),
+    });
+
+  it('prints every character as itself where the faces have it, and leaves out the rest', async () => {
+    const doc = await readBack(await classWithSymbols());
+    const lines = doc.runs.map((r) => r.str.trim());
+    for (const line of expected) expect(lines, line).toContain(line);
+    const all = doc.runs.map((r) => r.str).join('');
+    // A colour emoji, and a character these faces have no glyph for, are left out, not printed as others.
+    for (const gone of ['😀', '漢', 'Ø=Þ', '\ufffd']) expect(all).not.toContain(gone);
+  });
+
+  let pdftotext = true;
+  try {
+    execFileSync('pdftotext', ['-v'], { stdio: 'ignore' });
+  } catch {
+    pdftotext = false;
+  }
+  it.skipIf(!pdftotext)('reads the same back with pdftotext (skipped where poppler-utils is missing)', async () => {
+    const uri = await classWithSymbols();
+    const dir = resolve(root, 'dist/pdf-look');
+    mkdirSync(dir, { recursive: true });
+    const file = resolve(dir, 'typed-characters.pdf');
+    writeFileSync(file, Buffer.from(uri.slice(uri.indexOf(',') + 1), 'base64'));
+    const lines = execFileSync('pdftotext', ['-enc', 'UTF-8', file, '-'], { encoding: 'utf8' }).split('\n').map((l) => l.trim());
+    for (const line of expected) expect(lines, line).toContain(line);
+    expect(lines.join('\n')).not.toMatch(/😀|漢|Ø=Þ/);
+  });
+
+  it('embeds only the glyphs used, so a short plan stays small', async () => {
+    const uri = await classWithSymbols();
+    // Each face's file is some 670 kB; a whole face embedded would show here.
+    expect((uri.length * 3) / 4).toBeLessThan(300_000);
+  });
+});
+
+describe('header lines beside the picture', () => {
+  const long = 'Salón del grado primero de la sede principal, jornada de la mañana';
+  const longer = `${long}, con el grupo de refuerzo de lectura y escritura de los jueves por la tarde`;
+  it.each([
+    ['a short line keeps its size', { group: 'Salón A' }, 14, 1],
+    ['a long classroom name shrinks', { group: 'Salón del grado primero' }, 'smaller', 1],
+    ['a longer one goes down to the floor, then wraps', { group: long }, 10, 2],
+    ['a much longer one wraps again', { group: longer }, 10, 3],
+    ['a long area and degree name too', { area: 'Ciencias Naturales', degree: 'Quinto grado' }, 'smaller', 1],
+  ] as const)('%s, within the room left of the picture, with all its words', async (_, names, size, lineCount) => {
+    const doc = await build(names);
+    const [pic] = doc.pictures;
+    const line = ['area', 'degree', 'group'].map((k) => (names as Record<string, string>)[k] ?? { area: 'Ciencias', degree: 'Primero', group: 'Salón A' }[k]).join(' - ');
+    const date = run(doc, '05/03/2026 - 2:07 PM');
+    const lineRuns = doc.runs.filter((r) => r.page === 1 && r.y >= 80 && r.y < date.y && r.str.trim());
+    expect(lineRuns).toHaveLength(lineCount);
+    expect(lineRuns.map((r) => r.str).join(' ').split(/\s+/)).toEqual(line.split(/\s+/));
+    for (const r of lineRuns) {
+      if (size === 'smaller') expect(r.size).toBeLessThan(14);
+      else expect(r.size).toBe(size);
+      expect(r.size).toBeGreaterThanOrEqual(10);
+      near(r.x, 40);
+    }
+    lineRuns.slice(1).forEach((r, i) => expect(r.y).toBeGreaterThan(lineRuns[i].y + r.size));
+    // No header text reaches the picture's box, and the lines below a wrapped one keep clear of it.
+    const header = doc.runs.filter((r) => r.page === 1 && r.y - 0.75 * r.size < pic.top + pic.height && r.str.trim());
+    for (const r of header) expect(r.x + r.width, `"${r.str}" left of the picture`).toBeLessThanOrEqual(pic.x);
+    expect(date.y - lineRuns.at(-1)!.y).toBeGreaterThanOrEqual(20 - 1e-6);
+    const extra = date.y - 110;
+    near(run(doc, 'Contenidos de la clase').y, 185 + extra);
+    near(cellOf(doc, run(doc, 'Estándar')).top, 200 + extra);
+  });
+});
+
 describe('failures', () => {
   it.each([
     ['no environment', undefined],
     ['an environment without a picture path', { IdLearningEnvironment: 4, Image: '' }],
     ['a missing picture file', { IdLearningEnvironment: 99, Image: 'img/env/99.png' }],
   ])('%s: fails with no document, and the next export still works', async (_, environment) => {
-    const pdf = new PDF(diskLoader());
+    const pdf = new PDF(diskLoader(), diskFonts);
     await expect(generate({ environment }, pdf)).rejects.toBeInstanceOf(Error);
+    await expect(generate({}, pdf)).resolves.toMatch(/^data:application\/pdf/);
+  });
+
+  it.each([
+    ['a font file that cannot be read', async () => Promise.reject(new Error('sin fuente'))],
+    ['a font address answered with a page', async () => new TextEncoder().encode('<!doctype html><html></html>')],
+  ])('%s: fails with no document, and the next export loads the fonts again', async (_, loader) => {
+    let fail = true;
+    const pdf = new PDF(diskLoader(), (file) => (fail ? loader() : diskFonts(file)));
+    await expect(generate({}, pdf)).rejects.toBeInstanceOf(Error);
+    fail = false;
     await expect(generate({}, pdf)).resolves.toMatch(/^data:application\/pdf/);
   });
 
@@ -486,7 +593,7 @@ describe('failures', () => {
     const pdf = new PDF((_url, callback, _format, fail) => {
       fail(new Error('no se pudo codificar'));
       callback('data:image/png;base64,');
-    });
+    }, diskFonts);
     await expect(generate({}, pdf)).rejects.toThrow('no se pudo codificar');
   });
 });
