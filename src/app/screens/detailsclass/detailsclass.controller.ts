@@ -41,6 +41,8 @@ export const SHARE_MESSAGE = 'Abrir el PDF adjunto para ver el detalle de la cla
 export const SHARE_SUBJECT = 'Clase Quelvara';
 /** What the teacher is told when the document could not be built. */
 export const PDF_FAILED = 'No se pudo crear el PDF de la clase.';
+/** What the teacher is told when the document could not be handed to the share sheet. */
+export const SHARE_FAILED = 'No se pudo compartir el PDF de la clase.';
 
 /**
  * One saved class, read-only: its header, subtopics, activities by phase, note
@@ -294,7 +296,11 @@ export class DetailsClassController implements OnDestroy {
       return this.showAlert('Error', `${PDF_FAILED}\n${failureMessage(error)}`);
     }
     if (await Native.canShare()) {
-      Native.share({ text: SHARE_MESSAGE, title: SHARE_SUBJECT, files: [data] }).catch(() => undefined);
+      try {
+        await Native.shareDocument(data, { text: SHARE_MESSAGE, title: SHARE_SUBJECT });
+      } catch (error) {
+        await this.showAlert('Error', `${SHARE_FAILED}\n${failureMessage(error)}`);
+      }
       return;
     }
     this.pdf.data = data;

@@ -4,7 +4,7 @@ import { Native } from '../../native/native';
 import type { SavedClass } from '../../store/classes';
 import { Model } from '../../store/model';
 import { ionicForTests, until } from '../widgets/testing';
-import { DetailsClassController, SHARE_MESSAGE, SHARE_SUBJECT } from './detailsclass.controller';
+import { DetailsClassController, SHARE_FAILED, SHARE_MESSAGE, SHARE_SUBJECT } from './detailsclass.controller';
 
 const SAVED: SavedClass = {
   IdClass: 1, IdUser: 1, IdArea: 1, IdDegree: 1, IdGroup: 1, MyClassNumber: '', ClassNumber: 9,
@@ -57,23 +57,24 @@ afterEach(() => {
 describe('class details', () => {
   it('with a share sheet, hands the document to it with the message and subject, and opens no viewer', async () => {
     vi.spyOn(Native, 'canShare').mockResolvedValue(true);
-    const share = vi.spyOn(Native, 'share').mockResolvedValue({ activityType: undefined } as never);
+    const share = vi.spyOn(Native, 'shareDocument').mockResolvedValue(undefined);
     const model = store();
     const screen = await mount(model);
     await until(() => screen.names().group === '1A');
     await screen.generatePDF();
     expect(model.PDF.generatePDF).toHaveBeenCalledTimes(1);
-    expect(share.mock.calls).toEqual([[{ text: SHARE_MESSAGE, title: SHARE_SUBJECT, files: [DOCUMENT_URI] }]]);
+    expect(share.mock.calls).toEqual([[DOCUMENT_URI, { text: SHARE_MESSAGE, title: SHARE_SUBJECT }]]);
+    expect(alertTexts()).toEqual([]);
     expect(document.querySelector('ion-modal')).toBeNull();
   });
 
-  it('a share sheet that refuses the document changes nothing on the screen', async () => {
+  it('a document that cannot be written or shared shows "Error" with the reason, and opens no viewer', async () => {
     vi.spyOn(Native, 'canShare').mockResolvedValue(true);
-    vi.spyOn(Native, 'share').mockRejectedValue(new Error('cancelado'));
+    vi.spyOn(Native, 'shareDocument').mockRejectedValue(new Error('Disco lleno'));
     const screen = await mount(store());
-    await expect(screen.generatePDF()).resolves.toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(alertTexts()).toEqual([]);
+    await screen.generatePDF();
+    await until(() => alertTexts().length > 0);
+    expect(alertTexts()).toEqual([['Error', `${SHARE_FAILED}\nDisco lleno`]]);
     expect(document.querySelector('ion-modal')).toBeNull();
   });
 
