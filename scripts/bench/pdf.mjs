@@ -63,7 +63,7 @@ function time(fn, rounds) {
 }
 
 export async function pdfTimes(root, rounds = 15) {
-  const { layoutClassPlan: layout } = await importTs('src/app/pdf/class-plan-pdf.ts');
+  const { layoutWithFonts: layout } = await importTs('src/app/pdf/class-plan-pdf.ts');
   const { loadPdfFonts } = await importTs('src/app/pdf/fonts.ts');
   const fonts = await loadPdfFonts(async (file) => readFileSync(join(root, 'node_modules/dejavu-fonts-ttf/ttf', file)));
   const layoutClassPlan = (picture, input) => layout(picture, input, fonts);

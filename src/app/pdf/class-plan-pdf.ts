@@ -4,7 +4,7 @@ import { jsPDF } from 'jspdf';
 import { autoTable, type RowInput, type UserOptions } from 'jspdf-autotable';
 import type { ActivityEntry, PhaseEntry, SubtopicEntry } from '../plan/class-plan';
 import { createTooltip } from '../screens/widgets/tooltip-text';
-import { PDF_FONT_FAMILY, PDF_FONT_FILES, keepDrawable, type FontStyle, type PdfFonts } from './fonts';
+import { PDF_FONT_FAMILY, PDF_FONT_FILES, fetchFont, keepDrawable, loadPdfFonts, type FontLoader, type FontStyle, type PdfFonts } from './fonts';
 
 /**
  * The class plan laid out as an A4 document. This module carries the PDF
@@ -43,6 +43,22 @@ const HEADER_FLOOR = 10;
 const PICTURE_GAP = 8;
 /** The writer's line height, as a factor of the font size. */
 const LINE_HEIGHT = 1.15;
+
+/** Where the faces come from: the files the build ships; tests in Node read them from disk instead. */
+export const fontSource: { load: FontLoader } = { load: fetchFont };
+
+/** The faces, loaded once per loader and kept; a failed load is tried again at the next export. */
+const loadedFonts = new WeakMap<FontLoader, Promise<PdfFonts>>();
+
+function classPlanFonts(load: FontLoader): Promise<PdfFonts> {
+  let fonts = loadedFonts.get(load);
+  if (!fonts) {
+    fonts = loadPdfFonts(load);
+    loadedFonts.set(load, fonts);
+    fonts.catch(() => loadedFonts.delete(load));
+  }
+  return fonts;
+}
 
 /** Per document: a text with the characters its faces cannot draw left out. */
 const drawable = new WeakMap<jsPDF, (value: string) => string>();
@@ -186,9 +202,14 @@ function activityHeader(doc: jsPDF, activity: ActivityEntry): string {
 
 /**
  * Lays out the whole class plan around an environment picture given as a PNG
- * data URL, in the given faces; returns a data URI.
+ * data URL, once the faces are in; gives a data URI.
  */
-export function layoutClassPlan(picture: string, input: ClassPlanPdfInput, fonts: PdfFonts): string {
+export async function layoutClassPlan(picture: string, input: ClassPlanPdfInput): Promise<string> {
+  return layoutWithFonts(picture, input, await classPlanFonts(fontSource.load));
+}
+
+/** The layout itself, in the given faces. */
+export function layoutWithFonts(picture: string, input: ClassPlanPdfInput, fonts: PdfFonts): string {
   const doc = new jsPDF({ orientation: 'portrait', unit: 'pt', format: 'a4', compress: true });
   useFonts(doc, fonts);
   const width = doc.internal.pageSize.getWidth() - 2 * MARGIN;

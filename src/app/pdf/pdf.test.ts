@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 import type { ActivityEntry, PhaseEntry, SubtopicEntry } from '../plan/class-plan';
 import { DETAILS_PHASE_NAMES, placeholderEntry } from '../plan/class-plan';
 import type { LearningEnvironment } from '../store/learning-environments';
+import { fontSource } from './class-plan-pdf';
 import { PDF } from './pdf';
 import type { FontLoader } from './fonts';
 import type { PictureLoader } from './picture';
@@ -123,6 +124,7 @@ const bottomOf = (cells: Box[]) => cells[cells.length - 1].bottom;
 
 /** Feeds the builder the font files the build ships, read from the font package on disk. */
 const diskFonts: FontLoader = async (file) => readFileSync(resolve(root, 'node_modules/dejavu-fonts-ttf/ttf', file));
+fontSource.load = diskFonts;
 
 /** Feeds the builder the pictures the app ships, read from disk. */
 function diskLoader(calls: [string, string][] = []): PictureLoader {
@@ -168,7 +170,7 @@ interface Inputs {
 
 const ENV: LearningEnvironment = { IdLearningEnvironment: 3, Image: 'img/env/3.png' };
 
-function generate(over: Partial<Inputs> = {}, pdf = new PDF(diskLoader(), diskFonts)): Promise<string> {
+function generate(over: Partial<Inputs> = {}, pdf = new PDF(diskLoader())): Promise<string> {
   const i: Inputs = {
     date: new Date(2026, 2, 5),
     area: 'Ciencias',
@@ -209,7 +211,7 @@ describe('the document', () => {
     const tiny = 'data:image/png;base64,' + onePixelPng().toString('base64');
     const loader: PictureLoader = (url, callback, format, fail) =>
       url === 'tiny' ? callback(tiny) : diskLoader()(url, callback, format, fail);
-    const doc = await readBack(await generate({ environment: { IdLearningEnvironment: 1, Image: image } }, new PDF(loader, diskFonts)));
+    const doc = await readBack(await generate({ environment: { IdLearningEnvironment: 1, Image: image } }, new PDF(loader)));
     expect(doc.pictures).toHaveLength(1);
     const [pic] = doc.pictures;
     [pic.x, pic.top, pic.width, pic.height].forEach((v, i) => near(v, [P / 2 + 80, 40, 200, 150][i]));
@@ -217,7 +219,7 @@ describe('the document', () => {
 
   it('asks for the environment picture as a PNG', async () => {
     const calls: [string, string][] = [];
-    await generate({ environment: { IdLearningEnvironment: 9, Image: 'img/env/9.png' } }, new PDF(diskLoader(calls), diskFonts));
+    await generate({ environment: { IdLearningEnvironment: 9, Image: 'img/env/9.png' } }, new PDF(diskLoader(calls)));
     expect(calls).toEqual([['img/env/9.png', 'image/png']]);
   });
 });
@@ -573,7 +575,7 @@ describe('failures', () => {
     ['an environment without a picture path', { IdLearningEnvironment: 4, Image: '' }],
     ['a missing picture file', { IdLearningEnvironment: 99, Image: 'img/env/99.png' }],
   ])('%s: fails with no document, and the next export still works', async (_, environment) => {
-    const pdf = new PDF(diskLoader(), diskFonts);
+    const pdf = new PDF(diskLoader());
     await expect(generate({ environment }, pdf)).rejects.toBeInstanceOf(Error);
     await expect(generate({}, pdf)).resolves.toMatch(/^data:application\/pdf/);
   });
@@ -583,17 +585,21 @@ describe('failures', () => {
     ['a font address answered with a page', async () => new TextEncoder().encode('<!doctype html><html></html>')],
   ])('%s: fails with no document, and the next export loads the fonts again', async (_, loader) => {
     let fail = true;
-    const pdf = new PDF(diskLoader(), (file) => (fail ? loader() : diskFonts(file)));
-    await expect(generate({}, pdf)).rejects.toBeInstanceOf(Error);
-    fail = false;
-    await expect(generate({}, pdf)).resolves.toMatch(/^data:application\/pdf/);
+    fontSource.load = (file) => (fail ? loader() : diskFonts(file));
+    try {
+      await expect(generate()).rejects.toBeInstanceOf(Error);
+      fail = false;
+      await expect(generate()).resolves.toMatch(/^data:application\/pdf/);
+    } finally {
+      fontSource.load = diskFonts;
+    }
   });
 
   it('fails when the picture loader reports a failure, settling once', async () => {
     const pdf = new PDF((_url, callback, _format, fail) => {
       fail(new Error('no se pudo codificar'));
       callback('data:image/png;base64,');
-    }, diskFonts);
+    });
     await expect(generate({}, pdf)).rejects.toThrow('no se pudo codificar');
   });
 });

@@ -1,6 +1,5 @@
 import type { PhaseEntry, SubtopicEntry } from '../plan/class-plan';
 import type { LearningEnvironment } from '../store/learning-environments';
-import type { FontLoader, PdfFonts } from './fonts';
 import type { PictureLoader } from './picture';
 
 type Layout = typeof import('./class-plan-pdf');
@@ -11,16 +10,9 @@ type Layout = typeof import('./class-plan-pdf');
  */
 export class PDF {
   private layout?: Promise<Layout>;
-  private fonts?: Promise<PdfFonts>;
 
-  /**
-   * `loadPicture` defaults to the browser's canvas loader and `loadFont` to
-   * fetching the font files the build ships; tests in Node give their own.
-   */
-  constructor(
-    private readonly loadPicture?: PictureLoader,
-    private readonly loadFont?: FontLoader,
-  ) {}
+  /** `loadPicture` defaults to the browser's canvas loader; tests give their own. */
+  constructor(private readonly loadPicture?: PictureLoader) {}
 
   /**
    * The class plan as a data URI string (application/pdf, Base64). Fails, with
@@ -43,19 +35,9 @@ export class PDF {
   ): Promise<string> {
     const picture = this.picture(environment);
     const layout = this.loadLayout();
-    const fonts = this.loadFonts();
-    return Promise.all([picture, layout, fonts]).then(([png, { layoutClassPlan }, faces]) =>
-      layoutClassPlan(png, { date, area, degree, group, time, classNumber, subtopics, totalTime, phases, notetitle, note }, faces),
+    return Promise.all([picture, layout]).then(([png, { layoutClassPlan }]) =>
+      layoutClassPlan(png, { date, area, degree, group, time, classNumber, subtopics, totalTime, phases, notetitle, note }),
     );
-  }
-
-  /** Loaded once and kept; a failed load is tried again at the next export. */
-  private loadFonts(): Promise<PdfFonts> {
-    this.fonts ??= import('./fonts').then(({ loadPdfFonts, fetchFont }) => loadPdfFonts(this.loadFont ?? fetchFont)).catch((error: unknown) => {
-      this.fonts = undefined;
-      throw error;
-    });
-    return this.fonts;
   }
 
   private loadLayout(): Promise<Layout> {

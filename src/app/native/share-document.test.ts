@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Native, SHARED_FILE_NAME, plugins } from './native';
+import { Native } from './native';
+import { SHARED_FILE_NAME, plugins } from './share-document';
 
 const BYTES = Buffer.from('%PDF-1.3\n% un plan de clase ✓\n%%EOF');
 const DOCUMENT = 'data:application/pdf;filename=generated.pdf;base64,' + BYTES.toString('base64');
