@@ -2,6 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Native } from './native';
 import { SHARED_FILE_NAME, plugins } from './share-document';
 
+/** The bridge as a device shows it: the plugins named are there. */
+const available = vi.hoisted(() => new Set<string>());
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { isNativePlatform: () => true, isPluginAvailable: (name: string) => available.has(name), getPlatform: () => 'android' },
+}));
+
 const BYTES = Buffer.from('%PDF-1.3\n% un plan de clase ✓\n%%EOF');
 const DOCUMENT = 'data:application/pdf;filename=generated.pdf;base64,' + BYTES.toString('base64');
 const OPTIONS = { text: 'Abrir el PDF adjunto', title: 'Clase' };
@@ -33,7 +39,24 @@ function bridge(fail: { write?: Error; share?: Error } = {}) {
   return { written, shared };
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  available.clear();
+  delete (globalThis as { androidBridge?: unknown }).androidBridge;
+});
+
+describe('whether the share sheet is offered', () => {
+  it.each([
+    ['in a browser', false, ['Share', 'Filesystem'], false],
+    ['on a device with the share and file plugins', true, ['Share', 'Filesystem'], true],
+    ['on a device without the file plugin, which could never hand over the file', true, ['Share'], false],
+  ])('%s', async (_, device, names, offered) => {
+    if (device) (globalThis as { androidBridge?: unknown }).androidBridge = {};
+    for (const name of names) available.add(name);
+    vi.spyOn(plugins, 'share').mockResolvedValue({ Share: { canShare: async () => ({ value: true }) } } as never);
+    expect(await Native.canShare()).toBe(offered);
+  });
+});
 
 describe('sharing a document on a device', () => {
   it('writes the document to the cache folder and hands the share sheet that file', async () => {
