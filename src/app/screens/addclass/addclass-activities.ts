@@ -11,6 +11,7 @@ import { addCircle, arrowDown, arrowUp, timeOutline, trash } from 'ionicons/icon
 import type { ActivityEntry, PhaseEntry } from '../../plan/class-plan';
 import { HoldList } from '../widgets/hold-list';
 import { RepeatDone } from '../widgets/repeat-done';
+import { rowKey } from '../widgets/row-key';
 import { Tooltip } from '../widgets/tooltip';
 import { AddActivityDialog } from './addactivity-dialog';
 import type { EditorHost } from './addclass.state';
@@ -43,6 +44,7 @@ export function swapEntries(list: unknown[], i: number, j: number): void {
 })
 export class AddClassActivities {
   readonly editor = input.required<EditorHost>();
+  readonly rowKey = rowKey;
 
   /** The minutes of every activity of the three phases. */
   totalTime(): number {

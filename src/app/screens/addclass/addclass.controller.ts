@@ -25,6 +25,7 @@ import { ShellBar } from '../shell/shell-bar';
 import { LoadingOverlay } from '../widgets/loading';
 import { PreventSlide } from '../widgets/prevent-slide';
 import { IonSearchSelect, SEARCH_CLASS_NUMBER_TEMPLATE } from '../widgets/search-select';
+import { rowKey } from '../widgets/row-key';
 import { SlideBox, SlideBoxes } from '../widgets/slide-box';
 import { LINES_ALERT, supportMessage } from '../widgets/support';
 import { loadActivityChoices } from './activity-choices';
@@ -137,6 +138,7 @@ export class AddClassController implements EditorHost, OnInit, DoCheck, OnDestro
 
   readonly SEARCH_CLASS_NUMBER_TEMPLATE = SEARCH_CLASS_NUMBER_TEMPLATE;
   readonly SUBTOPICS = SUBTOPICS;
+  readonly rowKey = rowKey;
 
   private currentDialog?: HTMLIonModalElement;
   private openingDialog = false;
