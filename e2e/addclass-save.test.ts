@@ -305,9 +305,9 @@ test.describe('class editor: note and environment', () => {
     await editor.openSaved(saved.row['IdClass'] as number);
     await editor.expectNoOverlay();
     await expect.poll(() => lower.noteLines()).toEqual([`Primera ${markup}`, 'Segunda']);
-    // Read back from its row, the teacher's own activity shows the picture of the resource it was saved with.
+    // Read back from its row, the teacher's own activity still shows as the teacher's own.
     await expect.poll(() => lower.shownRows()).toEqual([[`Act ${markup}`, '10 Minutos']]);
-    await expect(lower.row(0).locator('.activity-image')).toHaveAttribute('src', 'img/res/i_Proyecto Nodra.png');
+    await expect(lower.row(0).locator('.activity-image')).toHaveAttribute('src', 'img/res/PERSONALIZADO.svg');
     await lower.openNote();
     await expect(lower.noteTitleInput()).toHaveValue('Ojo');
     await expect(lower.noteTextArea()).toHaveValue(`Primera ${markup}\nSegunda`);
