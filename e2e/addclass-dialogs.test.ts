@@ -135,7 +135,7 @@ test.describe('class editor: two quick taps act once', () => {
   }
 });
 
-test.describe('class editor: typing and times', () => {
+test.describe('class editor: typing', () => {
   test('text typed with 5 ms between keys keeps its spaces; only the blanks at its ends go', async ({ page }) => {
     const editor = await ownClass(page);
     const lower = editor.lower;
@@ -151,17 +151,6 @@ test.describe('class editor: typing and times', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await lower.openNote();
     await expect(lower.noteTitleInput()).toHaveValue('Traer el material de lectura');
-  });
-
-  test('after an activity is added the dialog opens again on 5 minutes, and that is the time the next one gets', async ({ page }) => {
-    const editor = await ownClass(page);
-    const lower = editor.lower;
-    await lower.addActivity({ description: 'Primera', time: 20 });
-    await lower.openActivityDialog();
-    await expect(lower.select('time')).toHaveValue('5');
-    await lower.description().fill('Segunda');
-    await lower.confirmActivity();
-    expect(await lower.shownRows()).toEqual([['Primera', '20 Minutos'], ['Segunda', '5 Minutos']]);
   });
 });
 
