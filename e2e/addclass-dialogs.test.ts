@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AddClassPage } from './pages/addclass.page';
 import { DetailsPage } from './pages/details.page';
-import { tapTwice } from './pages/looks.part';
+import { brokenWords, tapTwice } from './pages/looks.part';
 
 /** The teacher teaches Ciencias and has classroom "1A" of degree 1. */
 const teacher = [
@@ -179,4 +179,47 @@ test('a saved teacher-made activity reads back as the teacher\'s own in the edit
   const text = await details.exportedText();
   expect(text).toContain('- Actividad Personalizada -');
   expect(text).not.toContain('Proyecto Nodra');
+});
+
+/** The titles among `titles` whose text the bar cuts: wider or taller than the title's own box. */
+async function cutTitles(titles: ReturnType<Page['locator']>): Promise<string[]> {
+  return titles.evaluateAll((elements) =>
+    elements.flatMap((title) => {
+      const box = title.shadowRoot?.querySelector('.toolbar-title') as HTMLElement | null;
+      if (!box) return [];
+      const cut = box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1;
+      return cut ? [`"${title.textContent?.trim()}" is cut`] : [];
+    }),
+  );
+}
+
+test.describe('class editor: texts on a phone and a tablet', () => {
+  for (const [width, height] of [[360, 800], [1024, 768]]) {
+    test(`at ${width} pixels the labels keep their words whole and every dialog title reads in full`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      const editor = await AddClassPage.signedInNew(page, teacher);
+      // Class 30 of Ciencias Primero has one of the longest names.
+      await editor.plan('Ciencias', 'Primero', '30');
+      await editor.pick('lounge', '1A');
+      await expect(editor.value('classnumber')).toHaveText(/^30 - .{40,}$/);
+      expect(await brokenWords(editor.screen().locator('.addclass-fields .picker-label'))).toEqual([]);
+
+      const titles = page.locator('ion-modal ion-title');
+      const opened: [string, () => Promise<void>][] = [
+        ['Seleccionar número de Clase Quelvara', () => editor.openPicker('classnumber')],
+        ['Cambiar ambiente de clase', () => editor.lower.openEnvironments()],
+        ['Agregar actividad', () => editor.lower.openActivityDialog()],
+        ['Mis apuntes de la clase', () => editor.lower.openNote()],
+        ['Seleccionar subtema', () => editor.openSubtopicDialog()],
+      ];
+      for (const [title, open] of opened) {
+        await open();
+        await expect(titles).toHaveText([title]);
+        expect(await cutTitles(titles), title).toEqual([]);
+        expect(await brokenWords(titles.locator('.title-wraps')), title).toEqual([]);
+        await page.locator('ion-modal').locator('.search-select-close, .environment-close, .addactivity-close, .editnotes-close, .addsubtopic-close').click();
+        await expect(page.locator('ion-modal')).toHaveCount(0);
+      }
+    });
+  }
 });
