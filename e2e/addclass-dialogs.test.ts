@@ -185,8 +185,8 @@ test('a saved teacher-made activity reads back as the teacher\'s own in the edit
 async function cutTitles(titles: ReturnType<Page['locator']>): Promise<string[]> {
   return titles.evaluateAll((elements) =>
     elements.flatMap((title) => {
-      const box = title.shadowRoot?.querySelector('.toolbar-title') as HTMLElement | null;
-      if (!box) return [];
+      // A bar title cuts its text inside its own shadow box; a plain heading would run past itself.
+      const box = (title.shadowRoot?.querySelector('.toolbar-title') as HTMLElement | null) ?? (title as HTMLElement);
       const cut = box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1;
       return cut ? [`"${title.textContent?.trim()}" is cut`] : [];
     }),
@@ -204,7 +204,7 @@ test.describe('class editor: texts on a phone and a tablet', () => {
       await expect(editor.value('classnumber')).toHaveText(/^30 - .{40,}$/);
       expect(await brokenWords(editor.screen().locator('.addclass-fields .picker-label'))).toEqual([]);
 
-      const titles = page.locator('ion-modal ion-title');
+      const titles = page.locator('ion-modal ion-title, ion-modal .search-select-heading');
       const opened: [string, () => Promise<void>][] = [
         ['Seleccionar número de Clase Quelvara', () => editor.openPicker('classnumber')],
         ['Cambiar ambiente de clase', () => editor.lower.openEnvironments()],
@@ -216,7 +216,7 @@ test.describe('class editor: texts on a phone and a tablet', () => {
         await open();
         await expect(titles).toHaveText([title]);
         expect(await cutTitles(titles), title).toEqual([]);
-        expect(await brokenWords(titles.locator('.title-wraps')), title).toEqual([]);
+        expect(await brokenWords(page.locator('ion-modal .title-wraps, ion-modal .search-select-heading')), title).toEqual([]);
         await page.locator('ion-modal').locator('.search-select-close, .environment-close, .addactivity-close, .editnotes-close, .addsubtopic-close').click();
         await expect(page.locator('ion-modal')).toHaveCount(0);
       }

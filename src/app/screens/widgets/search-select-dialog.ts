@@ -42,7 +42,7 @@ export class SearchSelectDialog {
 @Component({
   selector: 'app-search-class-number-dialog',
   templateUrl: './search-class-number.html',
-  imports: [...DIALOG_IMPORTS, IonTitle, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [...DIALOG_IMPORTS, IonInfiniteScroll, IonInfiniteScrollContent],
 })
 export class SearchClassNumberDialog {
   picker!: IonSearchSelect;
