@@ -109,18 +109,18 @@ test.describe('class editor: activities', () => {
     await expect(bubble).toHaveText('LibroPágina: 14, Volumen: 2');
     await expect(bubble.locator('br')).toHaveCount(1);
 
-    // Nothing typed: no time is chosen after an add, so the entry has 0 minutes.
+    // Nothing typed: the time is back at the opening 5 minutes, and the entry gets them.
     await lower.openActivityDialog();
-    await expect(lower.select('time')).toHaveValue('');
+    await expect(lower.select('time')).toHaveValue('5');
     await lower.confirmActivity();
-    await expect.poll(() => lower.shownRows()).toEqual([['Leer dos cuentos', '30 Minutos'], ['', '0 Minutos']]);
+    await expect.poll(() => lower.shownRows()).toEqual([['Leer dos cuentos', '30 Minutos'], ['', '5 Minutos']]);
     await expect(lower.row(1).locator('.activity-image')).toHaveAttribute('src', 'img/res/PERSONALIZADO.svg');
 
     await lower.showPhase('Desarrollo');
     await expect(lower.rows()).toHaveCount(0);
     await lower.addActivity({ description: 'En desarrollo', time: 10 });
     await expect.poll(() => lower.shownRows()).toEqual([['En desarrollo', '10 Minutos']]);
-    await expect(lower.total()).toHaveText('40 minutos');
+    await expect(lower.total()).toHaveText('45 minutos');
   });
 
   test('rows move up and down within the phase, the ends stay put, and delete asks first', async ({ page }) => {
@@ -305,9 +305,9 @@ test.describe('class editor: note and environment', () => {
     await editor.openSaved(saved.row['IdClass'] as number);
     await editor.expectNoOverlay();
     await expect.poll(() => lower.noteLines()).toEqual([`Primera ${markup}`, 'Segunda']);
-    // Read back from its row, the teacher's own activity shows the picture of the resource it was saved with.
+    // Read back from its row, the teacher's own activity still shows as the teacher's own.
     await expect.poll(() => lower.shownRows()).toEqual([[`Act ${markup}`, '10 Minutos']]);
-    await expect(lower.row(0).locator('.activity-image')).toHaveAttribute('src', 'img/res/i_Proyecto Nodra.png');
+    await expect(lower.row(0).locator('.activity-image')).toHaveAttribute('src', 'img/res/PERSONALIZADO.svg');
     await lower.openNote();
     await expect(lower.noteTitleInput()).toHaveValue('Ojo');
     await expect(lower.noteTextArea()).toHaveValue(`Primera ${markup}\nSegunda`);

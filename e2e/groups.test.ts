@@ -286,4 +286,33 @@ test.describe('groups: reading and tapping', () => {
       await groups.app.expectPath('/app/groups');
     });
   }
+
+  for (const gap of [0, 100]) {
+    test(`two taps ${gap} ms apart on a row's trash button ask once and delete that group`, async ({ page }) => {
+      const groups = await openGroups(page, [group(1, 1, '1A'), group(1, 2, '2A')]);
+      await groups.hold('1A');
+      await tapTwice(groups.deleteButton('1A'), gap);
+      await groups.alert.expectShown('Borrar grupo');
+      await page.waitForTimeout(300);
+      await expect(groups.app.alert()).toHaveCount(1);
+      await groups.alert.press('Si');
+      await expect(groups.app.alert()).toHaveCount(0);
+      expect(await groups.app.sql('SELECT Lounge FROM Groups')).toEqual([{ Lounge: '2A' }]);
+    });
+
+    test(`two taps ${gap} ms apart on the delete-selected button ask once and report once`, async ({ page }) => {
+      const groups = await openGroups(page, [group(1, 1, '1A'), group(1, 2, '2A')]);
+      await groups.tick('1A').click();
+      await tapTwice(groups.deleteSelectedButton(), gap);
+      await groups.alert.expectShown('Borrar grupos');
+      await page.waitForTimeout(300);
+      await expect(groups.app.alert()).toHaveCount(1);
+      await groups.alert.press('Si');
+      await groups.alert.expectShown('Grupos borrados');
+      await page.waitForTimeout(300);
+      await expect(groups.app.alert()).toHaveCount(1);
+      await groups.alert.ok();
+      expect(await groups.app.sql('SELECT Lounge FROM Groups')).toEqual([{ Lounge: '2A' }]);
+    });
+  }
 });

@@ -15,6 +15,11 @@ async function thisMonth(page: Page): Promise<{ year: number; month: number; day
 
 test('a new teacher signs in, sets up, plans a class, exports it, copies and edits it, and deletes it', async ({ page }) => {
   test.setTimeout(120_000);
+  // The end-to-end build runs in development mode, where the framework reports its own faults (NG0…) on the console.
+  const frameworkWarnings: string[] = [];
+  page.on('console', (message) => {
+    if (/\bNG0\d{3}\b/.test(message.text())) frameworkWarnings.push(`${message.type()}: ${message.text().slice(0, 200)}`);
+  });
 
   // First start and sign-in.
   const login = new LoginPage(page);
@@ -132,4 +137,5 @@ test('a new teacher signs in, sets up, plans a class, exports it, copies and edi
   await details.alert.ok();
   await expect(calendar.eventsOn(day(15))).toHaveCount(0);
   await expect(calendar.eventsOn(day(16))).toHaveCount(1);
+  expect(frameworkWarnings, 'framework warnings on the console').toEqual([]);
 });

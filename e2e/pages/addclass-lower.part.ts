@@ -106,6 +106,12 @@ export class AddClassLowerPart {
 
   /** Adds an activity through the dialog; without a resource, the teacher's own. */
   async addActivity(a: { description?: string; time?: number; topic?: string; subtopic?: string; resource?: string }): Promise<void> {
+    await this.fillActivity(a);
+    await this.confirmActivity();
+  }
+
+  /** Opens the activity dialog and fills it in, without confirming. */
+  async fillActivity(a: { description?: string; time?: number; topic?: string; subtopic?: string; resource?: string }): Promise<void> {
     await this.openActivityDialog();
     if (a.topic !== undefined) {
       await this.select('topic').selectOption({ label: a.topic });
@@ -118,11 +124,17 @@ export class AddClassLowerPart {
     }
     if (a.description !== undefined) await this.description().fill(a.description);
     if (a.time !== undefined) await this.select('time').selectOption(String(a.time));
-    await this.confirmActivity();
+  }
+
+  /** The check mark of the open dialog: activity, note or environment. */
+  confirmButton(dialog: 'activity' | 'note' | 'environment'): Locator {
+    if (dialog === 'note') return this.noteDialog().locator('.editnotes-save');
+    if (dialog === 'environment') return this.environmentDialog().locator('.environment-confirm');
+    return this.dialog().locator('.addactivity-confirm');
   }
 
   async confirmActivity(): Promise<void> {
-    await this.dialog().locator('.addactivity-confirm').click();
+    await this.confirmButton('activity').click();
     await expect(this.page.locator('ion-modal')).toHaveCount(0);
   }
 

@@ -213,6 +213,12 @@ export class AddClassPage extends ScreenPage {
 
   /** Creates a teacher-made topic and subtopic through the dialog; the lists are typed one item a line. */
   async addTeacherSubtopic(form: { topic: string; subtopic: string; DBA?: string; learnings?: string; evidences?: string }): Promise<void> {
+    await this.fillTeacherSubtopic(form);
+    await this.subtopicConfirm().click();
+  }
+
+  /** Opens the subtopic dialog and types a teacher-made topic and subtopic, without confirming. */
+  async fillTeacherSubtopic(form: { topic: string; subtopic: string; DBA?: string; learnings?: string; evidences?: string }): Promise<void> {
     await this.openSubtopicDialog();
     const dialog = this.subtopicDialog();
     await dialog.locator('ion-input.newtopic-topic input').fill(form.topic);
@@ -220,7 +226,11 @@ export class AddClassPage extends ScreenPage {
     if (form.DBA !== undefined) await dialog.locator('ion-textarea.newtopic-dba textarea').fill(form.DBA);
     if (form.learnings !== undefined) await dialog.locator('ion-textarea.newtopic-learnings textarea').fill(form.learnings);
     if (form.evidences !== undefined) await dialog.locator('ion-textarea.newtopic-evidences textarea').fill(form.evidences);
-    await dialog.locator('.addsubtopic-confirm').click();
+  }
+
+  /** The subtopic dialog's check mark. */
+  subtopicConfirm(): Locator {
+    return this.subtopicDialog().locator('.addsubtopic-confirm');
   }
 
   /** Chooses a publisher topic and subtopic in the open dialog by their names, then confirms. */

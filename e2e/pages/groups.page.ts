@@ -76,11 +76,21 @@ export class GroupsPage extends ScreenPage {
 
   async delete(lounge: string): Promise<void> {
     await this.hold(lounge);
-    await this.row(lounge).locator('.group-delete').click();
+    await this.deleteButton(lounge).click();
+  }
+
+  /** A row's trash button (shown once the row is held). */
+  deleteButton(lounge: string): Locator {
+    return this.row(lounge).locator('.group-delete');
+  }
+
+  /** The floating button that deletes the ticked rows. */
+  deleteSelectedButton(): Locator {
+    return this.screen().locator('.groups-delete-selected');
   }
 
   async deleteSelected(): Promise<void> {
     // The button floats up and down while nothing is ticked; it is never "stable".
-    await this.screen().locator('.groups-delete-selected').click({ force: true });
+    await this.deleteSelectedButton().click({ force: true });
   }
 }

@@ -294,15 +294,24 @@ export class DateTimePickers {
     return this.open<number>(TimePickerDialog, settings, 'time-picker-modal');
   }
 
+  /** Set while a dialog is being built or shown: a second tap on the field meanwhile opens no second one. */
+  private showing = false;
+
   private async open<T>(component: unknown, settings: object, cssClass: string): Promise<T | undefined> {
-    const modal = await this.modals.create({
-      component: component as never,
-      componentProps: { settings },
-      cssClass: ['picker-modal', cssClass],
-      backdropDismiss: false,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<T>();
-    return data ?? undefined;
+    if (this.showing) return undefined;
+    this.showing = true;
+    try {
+      const modal = await this.modals.create({
+        component: component as never,
+        componentProps: { settings },
+        cssClass: ['picker-modal', cssClass],
+        backdropDismiss: false,
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<T>();
+      return data ?? undefined;
+    } finally {
+      this.showing = false;
+    }
   }
 }

@@ -6,7 +6,8 @@ import { deflateSync } from 'node:zlib';
 import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { describe, expect, it } from 'vitest';
 import type { ActivityEntry, PhaseEntry, SubtopicEntry } from '../plan/class-plan';
-import { DETAILS_PHASE_NAMES, placeholderEntry } from '../plan/class-plan';
+import { DETAILS_PHASE_NAMES, addActivities, emptyPhases, placeholderEntry } from '../plan/class-plan';
+import type { ClassActivityRow } from '../store/classes';
 import type { LearningEnvironment } from '../store/learning-environments';
 import { fontSource } from './class-plan-pdf';
 import { PDF } from './pdf';
@@ -375,6 +376,20 @@ describe('the activities', () => {
     near(p3.y, p2.y + 40);
     for (const p of [p1, p2, p3]) expect([p.x, p.size, p.colour, p.font.endsWith('-Bold')]).toEqual([40, 12, BLACK, true]);
     near(run(doc, 'Tiempo: 0 Minutos').y, cellOf(doc, run(doc, 'Tercera')).bottom + 10);
+  });
+
+  it("heads a saved teacher-made activity as the teacher's own, not as the resource 1 it is stored with", async () => {
+    const stored = (IdActivity: number, Description: string): ClassActivityRow => ({
+      IdClassActivity: IdActivity + 1, IdClass: 1, IdActivity, ClassPhase: 1, IdResource: 1, Description, Time: 10,
+      Title: IdActivity ? 'Guía' : '', Volume: '', Page: '', IdSubtopic: '', Position: 0,
+      Name: 'Proyecto Nodra', Image: 'img/res/i_Proyecto Nodra.png',
+    });
+    // The saved class's rows become entries as the details screen builds them.
+    const saved = emptyPhases(DETAILS_PHASE_NAMES);
+    addActivities(saved, [stored(0, 'Mi juego'), stored(7, 'Del libro')]);
+    const doc = await build({ phases: saved });
+    const heads = doc.runs.filter((r) => r.str.startsWith('- ')).map((r) => r.str.trimEnd());
+    expect(heads).toEqual(['- Actividad Personalizada -', '- Proyecto Nodra - Guía']);
   });
 });
 

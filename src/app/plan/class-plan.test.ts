@@ -71,16 +71,24 @@ describe('activity entries', () => {
 
   it.each([
     {
+      name: 'a curriculum activity',
       row: curriculum,
       entry: { name: 'Cuaderno', image: 'img/res/i_Cuaderno.png', description: 'Leer', time: 15, title: 'Mi libro', volume: '2',
         page: '14', tooltip: 'Mi libro<br/>Página: 14, Volumen: 2', idsubtopic: 12, idactivity: 40, idresource: 3 },
     },
     {
+      name: "a saved teacher-made activity: the teacher's own, not its stored resource 1",
       row: saved,
-      entry: { name: 'Carpeta', image: 'img/res/i_Carpeta.png', description: '', time: 0, title: '', volume: '',
+      entry: { name: 'Actividad Personalizada', image: 'img/res/PERSONALIZADO.svg', description: '', time: 0, title: '', volume: '',
         page: '', tooltip: '', idsubtopic: '', idactivity: 0, idresource: 1 },
     },
-  ])('from a row of resource $row.Name', ({ row, entry }) => {
+    {
+      name: 'a saved publisher activity of resource 1 keeps that resource',
+      row: { ...saved, IdActivity: 7, Description: 'Video', Time: 10 },
+      entry: { name: 'Carpeta', image: 'img/res/i_Carpeta.png', description: 'Video', time: 10, title: '', volume: '',
+        page: '', tooltip: '', idsubtopic: '', idactivity: 7, idresource: 1 },
+    },
+  ])('from $name', ({ row, entry }) => {
     expect(activityEntry(row)).toEqual(entry);
   });
 

@@ -81,6 +81,8 @@ export const TEACHER_RESOURCE_NAME = 'Personalizado';
 export const TEACHER_RESOURCE_IMAGE = 'img/res/PERSONALIZADO.svg';
 /** The resource a teacher-made activity is saved with. */
 export const TEACHER_RESOURCE_ID = 1;
+/** What stands for the resource of a teacher-made activity wherever one is shown or printed. */
+export const TEACHER_ACTIVITY_NAME = 'Actividad Personalizada';
 
 /** The entry that stands in the subtopic list while it holds no subtopic. */
 export function placeholderEntry(): SubtopicEntry {
@@ -136,11 +138,17 @@ export function detailsSubtopicEntry(full: FullSubtopic): SubtopicEntry {
   return entry;
 }
 
-/** An activity entry built from a curriculum activity or a saved class's activity row. */
+/**
+ * An activity entry built from a curriculum activity or a saved class's activity
+ * row. A teacher-made activity (`IdActivity` 0) is stored with resource 1 only
+ * because the row needs one: it reads back as the teacher's own, with the
+ * teacher-made picture, never as that resource.
+ */
 export function activityEntry(row: ActivityWithResource | ClassActivityRow): ActivityEntry {
+  const teacherMade = Number(row.IdActivity) === 0;
   return {
-    name: row.Name,
-    image: row.Image,
+    name: teacherMade ? TEACHER_ACTIVITY_NAME : row.Name,
+    image: teacherMade ? TEACHER_RESOURCE_IMAGE : row.Image,
     description: row.Description ?? '',
     time: Number(row.Time ?? 0),
     title: row.Title,

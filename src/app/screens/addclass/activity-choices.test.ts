@@ -113,14 +113,20 @@ describe('the entry the dialog adds', () => {
     expect(newActivityEntry(state)).toEqual(entry);
   });
 
-  it('appends to the shown phase only, then empties the form with no time chosen', () => {
+  it('appends to the shown phase only, then empties the form back to the opening time of 5 minutes', () => {
     const phases: PhaseEntry[] = emptyPhases();
     const editor = { addClass: dialogState({ resource: 40, description: 'a', time: 10 }), actualPhase: phases[1] } as unknown as EditorHost;
     addActivity(editor);
     addActivity(editor);
     expect(phases.map((p) => p.activities.length)).toEqual([0, 2, 0]);
-    expect(phases[1].activities.map((a) => [a.idactivity, a.time])).toEqual([[40, 10], [0, 0]]);
-    expect(editor.addClass.newActivity).toMatchObject({ resource: 0, description: '', time: 0 });
+    expect(phases[1].activities.map((a) => [a.idactivity, a.time])).toEqual([[40, 10], [0, 5]]);
+    expect(editor.addClass.newActivity).toMatchObject({ resource: 0, description: '', time: 5 });
+  });
+
+  it('drops the blanks and line breaks at both ends of the description only when the activity is added', () => {
+    const phases: PhaseEntry[] = emptyPhases();
+    const editor = { addClass: dialogState({ resource: 0, description: ' \n Juego de palabras con tarjetas \n', time: 10 }), actualPhase: phases[0] } as unknown as EditorHost;
+    expect(addActivity(editor).description).toBe('Juego de palabras con tarjetas');
   });
 });
 

@@ -1,16 +1,16 @@
 import type { ActivityWithResource } from '../../store/activities';
 import type { Subtopic } from '../../store/subtopics';
 import {
-  TEACHER_RESOURCE_ID, TEACHER_RESOURCE_IMAGE, TEACHER_RESOURCE_NAME, type ActivityEntry,
+  TEACHER_ACTIVITY_NAME, TEACHER_RESOURCE_ID, TEACHER_RESOURCE_IMAGE, TEACHER_RESOURCE_NAME, type ActivityEntry,
 } from '../../plan/class-plan';
 import { createTooltip } from '../widgets/tooltip-text';
-import type { ActivityChoice, EditorHost, EditorState } from './addclass.state';
+import { ACTIVITY_OPENING_TIME, type ActivityChoice, type EditorHost, type EditorState } from './addclass.state';
 
 /** How many characters of a description a choice's label shows before "...". */
 export const LABEL_LENGTH = 70;
 
 /** The first choice of "Recurso": the teacher's own activity. */
-export const TEACHER_ACTIVITY_LABEL = 'Actividad Personalizada';
+export const TEACHER_ACTIVITY_LABEL = TEACHER_ACTIVITY_NAME;
 
 /**
  * The label of an activity choice: the resource name and " - ", the title and
@@ -91,7 +91,9 @@ export function changeActivity(state: Pick<EditorState, 'activities' | 'newActiv
  * teacher's own activity, the teacher-made resource and the chosen subtopic.
  */
 export function newActivityEntry(state: Pick<EditorState, 'activities' | 'newActivity' | 'subtopic'>): ActivityEntry {
-  const { description, time } = state.newActivity;
+  const { time } = state.newActivity;
+  // Taken as typed until now: blanks and line breaks at both ends go only here.
+  const description = state.newActivity.description.trim();
   const activity = chosenActivity(state);
   if (!activity) {
     return {
@@ -120,10 +122,14 @@ export function newActivityEntry(state: Pick<EditorState, 'activities' | 'newAct
   };
 }
 
-/** Appends the dialog's activity to the shown phase and empties the form, with no time chosen. */
+/**
+ * Appends the dialog's activity to the shown phase and empties the form. The
+ * time goes back to the opening one, so "Tiempo" always shows the time that
+ * the next activity gets.
+ */
 export function addActivity(editor: Pick<EditorHost, 'addClass' | 'actualPhase'>): ActivityEntry {
   const entry = newActivityEntry(editor.addClass);
   editor.actualPhase.activities.push(entry);
-  Object.assign(editor.addClass.newActivity, { description: '', time: 0, resource: 0 });
+  Object.assign(editor.addClass.newActivity, { description: '', time: ACTIVITY_OPENING_TIME, resource: 0 });
   return entry;
 }

@@ -47,13 +47,15 @@ export class AddActivityDialog {
     this.editor.addClass.newActivity.time = Number(value);
   }
 
-  /** Blanks and line breaks at both ends of the typed text are dropped. */
+  /** Kept as typed; the blanks and line breaks at its ends go when the activity is added. */
   setDescription(value: string | null | undefined): void {
-    this.editor.addClass.newActivity.description = (value ?? '').trim();
+    this.editor.addClass.newActivity.description = value ?? '';
   }
 
-  addActivity(): void {
-    addActivity(this.editor);
-    this.editor.closeModal();
+  addActivity(): Promise<void> {
+    return this.editor.confirmDialog(() => {
+      addActivity(this.editor);
+      this.editor.closeModal();
+    });
   }
 }

@@ -11,6 +11,8 @@ import { addCircle, arrowDown, arrowUp, timeOutline, trash } from 'ionicons/icon
 import type { ActivityEntry, PhaseEntry } from '../../plan/class-plan';
 import { HoldList } from '../widgets/hold-list';
 import { RepeatDone } from '../widgets/repeat-done';
+import { SaveGuard } from '../widgets/save-guard';
+import { rowKey } from '../widgets/row-key';
 import { Tooltip } from '../widgets/tooltip';
 import { AddActivityDialog } from './addactivity-dialog';
 import type { EditorHost } from './addclass.state';
@@ -43,6 +45,9 @@ export function swapEntries(list: unknown[], i: number, j: number): void {
 })
 export class AddClassActivities {
   readonly editor = input.required<EditorHost>();
+  readonly rowKey = rowKey;
+  /** One delete question at a time: a double tap on a trash button asks once. */
+  private readonly deleting = new SaveGuard();
 
   /** The minutes of every activity of the three phases. */
   totalTime(): number {
@@ -62,12 +67,14 @@ export class AddClassActivities {
   }
 
   /** Removes that very entry from the shown phase once the teacher confirms. */
-  async deleteActivity(entry: ActivityEntry): Promise<void> {
-    const editor = this.editor();
-    if (!(await editor.confirm('Borrar actividad', '¿Está seguro que desea borrar esta actividad?'))) return;
-    const list = editor.actualPhase.activities;
-    const i = list.indexOf(entry);
-    if (i >= 0) list.splice(i, 1);
+  deleteActivity(entry: ActivityEntry): Promise<void> {
+    return this.deleting.run(async () => {
+      const editor = this.editor();
+      if (!(await editor.confirm('Borrar actividad', '¿Está seguro que desea borrar esta actividad?'))) return;
+      const list = editor.actualPhase.activities;
+      const i = list.indexOf(entry);
+      if (i >= 0) list.splice(i, 1);
+    });
   }
 
   /**

@@ -44,11 +44,13 @@ export class AddClassNoteEnvironment implements NoteDialogHost {
   }
 
   /** The dialog's text and title become the plan's note, each line break held as "<br />". */
-  saveNote(): void {
-    const plan = this.editor().class;
-    plan.note = noteToPlan(this.addClass.editNote.note);
-    plan.notetitle = this.addClass.editNote.title;
-    this.closeModal();
+  saveNote(): Promise<void> {
+    return this.editor().confirmDialog(() => {
+      const plan = this.editor().class;
+      plan.note = noteToPlan(this.addClass.editNote.note);
+      plan.notetitle = this.addClass.editNote.title;
+      this.closeModal();
+    });
   }
 
   closeModal(): void {

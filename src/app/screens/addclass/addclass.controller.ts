@@ -23,8 +23,10 @@ import { NO_ITEMS } from '../../store/sqlite.service';
 import { Model } from '../../store/model';
 import { ShellBar } from '../shell/shell-bar';
 import { LoadingOverlay } from '../widgets/loading';
+import { SaveGuard } from '../widgets/save-guard';
 import { PreventSlide } from '../widgets/prevent-slide';
 import { IonSearchSelect, SEARCH_CLASS_NUMBER_TEMPLATE } from '../widgets/search-select';
+import { rowKey } from '../widgets/row-key';
 import { SlideBox, SlideBoxes } from '../widgets/slide-box';
 import { LINES_ALERT, supportMessage } from '../widgets/support';
 import { loadActivityChoices } from './activity-choices';
@@ -137,9 +139,16 @@ export class AddClassController implements EditorHost, OnInit, DoCheck, OnDestro
 
   readonly SEARCH_CLASS_NUMBER_TEMPLATE = SEARCH_CLASS_NUMBER_TEMPLATE;
   readonly SUBTOPICS = SUBTOPICS;
+  readonly rowKey = rowKey;
 
   private currentDialog?: HTMLIonModalElement;
   private openingDialog = false;
+  /** Set from the closing of a dialog until the next one opens: a late tap on the closing dialog's confirm does nothing. */
+  private dialogClosed = false;
+  /** One dialog confirm at a time. */
+  private readonly dialogConfirm = new SaveGuard();
+  /** One subtopic removal, with its question, at a time. */
+  private readonly removal = new SaveGuard();
   private destroyed = false;
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   /** Counts proposals: only the latest one's answers reach the plan. */
@@ -511,8 +520,15 @@ export class AddClassController implements EditorHost, OnInit, DoCheck, OnDestro
     return loadActivityChoices(this);
   }
 
-  /** The subtopic dialog's confirm: a publisher subtopic, or a teacher-made topic with its one subtopic. */
-  async addSubtopic(): Promise<void> {
+  /**
+   * The subtopic dialog's confirm: a publisher subtopic, or a teacher-made
+   * topic with its one subtopic. A tap while one runs adds nothing more.
+   */
+  addSubtopic(): Promise<void> {
+    return this.confirmDialog(() => this.addChosenOrTeacherSubtopic());
+  }
+
+  private async addChosenOrTeacherSubtopic(): Promise<void> {
     const state = this.addClass;
     if (state.topic === undefined || state.topic === null) {
       return this.alert('Campos requerido', 'Debe seleccionar un tema para agregar a la clase');
@@ -565,8 +581,15 @@ export class AddClassController implements EditorHost, OnInit, DoCheck, OnDestro
     }
   }
 
-  /** Removes the shown subtopic, and its activities, from the plan; a teacher-made one also from the store. */
-  async deleteActiveSubtopic(): Promise<void> {
+  /**
+   * Removes the shown subtopic, and its activities, from the plan; a teacher-made
+   * one also from the store. A second tap while the question is open asks nothing.
+   */
+  deleteActiveSubtopic(): Promise<void> {
+    return this.removal.run(() => this.removeActiveSubtopic());
+  }
+
+  private async removeActiveSubtopic(): Promise<void> {
     const list = this.class.subtopics;
     if (subtopicsEmpty(list)) return;
     if (!(await this.confirm('Borrar subtema', '¿Está seguro que desea borrar este subtema?'))) return;
@@ -628,6 +651,7 @@ export class AddClassController implements EditorHost, OnInit, DoCheck, OnDestro
       return;
     }
     this.currentDialog = dialog;
+    this.dialogClosed = false;
     void dialog.onDidDismiss().then(() => {
       if (this.currentDialog === dialog) this.currentDialog = undefined;
     });
@@ -637,7 +661,16 @@ export class AddClassController implements EditorHost, OnInit, DoCheck, OnDestro
   closeModal(): void {
     const dialog = this.currentDialog;
     this.currentDialog = undefined;
+    if (dialog) this.dialogClosed = true;
     void dialog?.dismiss();
+  }
+
+  confirmDialog(confirm: () => void | Promise<void>): Promise<void> {
+    // The dialog slides out for a moment after its confirm closed it, and still takes taps.
+    if (this.dialogClosed) return Promise.resolve();
+    return this.dialogConfirm.run(async () => {
+      await confirm();
+    });
   }
 
   /** Resolves once the alert shows; its body is plain text with line breaks. */

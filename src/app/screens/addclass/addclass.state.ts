@@ -53,6 +53,8 @@ export interface EditorState {
 
 export const CLASS_NUMBER_CHOICES: ClassNumber[] = [PERSONALIZADA, ...Array.from({ length: 120 }, (_, i) => i + 1)];
 export const ACTIVITY_TIMES = [5, 10, 15, 20, 25, 30, 35, 40, 45];
+/** The time the activity form opens with, and goes back to after each add: always one of the choices. */
+export const ACTIVITY_OPENING_TIME = ACTIVITY_TIMES[0];
 
 export function newEditorState(): EditorState {
   return {
@@ -71,7 +73,7 @@ export function newEditorState(): EditorState {
     subtopic: 0,
     newTopic: { topic: '', subtopic: '', DBA: '', learnings: '', learningEvidences: '' },
     activities: [],
-    newActivity: { resource: 0, description: '', time: 5, times: ACTIVITY_TIMES },
+    newActivity: { resource: 0, description: '', time: ACTIVITY_OPENING_TIME, times: ACTIVITY_TIMES },
     activeEnvironment: 0,
     editNote: { title: '', note: '' },
   };
@@ -95,6 +97,11 @@ export interface EditorHost {
   openModal(component: unknown, props?: Record<string, unknown>): Promise<void>;
   /** Removes the current dialog. */
   closeModal(): void;
+  /**
+   * Runs a dialog's confirm once: a tap while it runs, or after it has closed
+   * its dialog, does nothing, so a quick double tap never adds twice.
+   */
+  confirmDialog(confirm: () => void | Promise<void>): Promise<void>;
   /** Reloads the topic choices for the plan's area and degree and then the subtopics (shared by both dialogs). */
   loadTopics(): Promise<void>;
   /** Loads the subtopics of the chosen topic, then the activity choices. */

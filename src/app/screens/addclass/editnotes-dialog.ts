@@ -40,9 +40,16 @@ export class EditNotesDialog implements OnInit {
     this.element.nativeElement.closest('ion-modal')?.classList.add('full-size-modal');
   }
 
-  /** The title loses the blanks at both ends while it is typed. */
+  /** Kept as typed; the blanks at its ends go when the note is confirmed. */
   setTitle(value: string | null | undefined): void {
-    this.host.addClass.editNote.title = (value ?? '').trim();
+    this.host.addClass.editNote.title = value ?? '';
+  }
+
+  /** The check mark: the title loses the blanks at both ends, then the screen takes the note. */
+  save(): void | Promise<void> {
+    const form = this.host.addClass.editNote;
+    form.title = form.title.trim();
+    return this.host.saveNote();
   }
 
   /** The text is kept as typed: blanks and line breaks at its ends stay. */

@@ -53,9 +53,11 @@ export class SelectEnvironmentDialog {
   }
 
   /** The environment of the shown slide becomes the plan's, and the dialog closes. */
-  changeEnvironment(): void {
-    const row = this.editor.addClass.environments[this.editor.addClass.activeEnvironment];
-    if (row) this.editor.class.environment = row;
-    this.editor.closeModal();
+  changeEnvironment(): Promise<void> {
+    return this.editor.confirmDialog(() => {
+      const row = this.editor.addClass.environments[this.editor.addClass.activeEnvironment];
+      if (row) this.editor.class.environment = row;
+      this.editor.closeModal();
+    });
   }
 }

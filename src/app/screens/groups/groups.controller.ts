@@ -16,6 +16,7 @@ import type { GroupEntry } from '../../store/groups';
 import { Model } from '../../store/model';
 import { ShellBar } from '../shell/shell-bar';
 import { HoldList } from '../widgets/hold-list';
+import { SaveGuard } from '../widgets/save-guard';
 import { EVEN_COLUMNS, canvasMeasure, fitColumns, type ColumnLayout } from './columns';
 import { GroupsListState } from './groups.state';
 import { askSiNo } from '../widgets/confirm';
@@ -45,6 +46,8 @@ export class GroupsController {
   private readonly nav = inject(NavController);
   private readonly bar = inject(ShellBar);
   readonly settings = inject(GroupsListState);
+  /** One delete, with its question and its alert, at a time: a double tap on a trash button asks once. */
+  private readonly deleting = new SaveGuard();
 
   @ViewChild('headerButtons', { static: true }) private headerButtons!: TemplateRef<unknown>;
 
@@ -120,8 +123,12 @@ export class GroupsController {
     this.settings.allGroups.set(this.groups().every((group) => group.Selected));
   }
 
-  async deleteGroup(group: GroupRow, sliding?: IonItemSliding): Promise<void> {
+  deleteGroup(group: GroupRow, sliding?: IonItemSliding): Promise<void> {
     void sliding?.close();
+    return this.deleting.run(() => this.deleteOne(group));
+  }
+
+  private async deleteOne(group: GroupRow): Promise<void> {
     if (!(await this.confirm('Borrar grupo', '¿Está seguro que desea borrar este grupo?'))) return;
     try {
       await this.model.Groups.deleteGroup(group.IdGroup);
@@ -131,7 +138,11 @@ export class GroupsController {
     this.groups.update((groups) => groups.filter((row) => row.IdGroup !== group.IdGroup));
   }
 
-  async deleteGroups(): Promise<void> {
+  deleteGroups(): Promise<void> {
+    return this.deleting.run((hold) => this.deleteSelected(hold));
+  }
+
+  private async deleteSelected(hold: (until: Promise<unknown>) => void): Promise<void> {
     if (!(await this.confirm('Borrar grupos', '¿Está seguro que desea borrar los grupos seleccionados?'))) return;
     const selected = this.groups().filter((group) => group.Selected);
     const deletes = selected.map((group) => this.model.Groups.deleteGroup(group.IdGroup));
@@ -148,6 +159,7 @@ export class GroupsController {
       buttons: ['OK'],
       cssClass: 'groups-alert',
     });
+    hold(alert.onDidDismiss());
     await alert.present();
   }
 

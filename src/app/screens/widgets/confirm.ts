@@ -8,7 +8,11 @@ export interface Question {
   cssClass?: string | string[];
 }
 
-/** Asks a question with the buttons "No" and "Si"; resolves true on "Si", false on "No" or any other close. */
+/**
+ * Asks a question with the buttons "No" and "Si"; resolves true on "Si", false
+ * on "No" or any other close. It resolves as soon as the answer is given, while
+ * the popup still fades out, so a tap right after the answer is not lost.
+ */
 export async function askSiNo(alerts: AlertController, question: Question): Promise<boolean> {
   const alert = await alerts.create({
     ...question,
@@ -18,6 +22,6 @@ export async function askSiNo(alerts: AlertController, question: Question): Prom
     ],
   });
   await alert.present();
-  const { role } = await alert.onDidDismiss();
+  const { role } = await alert.onWillDismiss();
   return role === 'confirm';
 }

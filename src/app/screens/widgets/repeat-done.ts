@@ -5,7 +5,7 @@ import { AfterViewInit, Directive, input } from '@angular/core';
  * the list at that time, `repeatDone` runs. It runs again for each newly built
  * last row; rows that become last because others were removed do not run it.
  *
- *   @for (a of activities; track a; let last = $last) {
+ *   @for (a of activities; track rowKey(a); let last = $last) {
  *     <ion-item [repeatDone]="resize" [repeatDoneLast]="last">…</ion-item>
  *   }
  */
