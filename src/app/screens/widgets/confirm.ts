@@ -8,8 +8,12 @@ export interface Question {
   cssClass?: string | string[];
 }
 
-/** Asks a question with the buttons "No" and "Si"; resolves true on "Si", false on "No" or any other close. */
-export async function askSiNo(alerts: AlertController, question: Question): Promise<boolean> {
+/**
+ * Asks a question with the buttons "No" and "Si"; resolves true on "Si", false on "No" or any other close.
+ * It resolves once the popup has gone, or, with `atAnswer`, as soon as a button is pressed, while the popup
+ * still fades out: a screen that holds its buttons while it asks then gives them back at once.
+ */
+export async function askSiNo(alerts: AlertController, question: Question, atAnswer = false): Promise<boolean> {
   const alert = await alerts.create({
     ...question,
     buttons: [
@@ -18,6 +22,6 @@ export async function askSiNo(alerts: AlertController, question: Question): Prom
     ],
   });
   await alert.present();
-  const { role } = await alert.onDidDismiss();
+  const { role } = await (atAnswer ? alert.onWillDismiss() : alert.onDidDismiss());
   return role === 'confirm';
 }
