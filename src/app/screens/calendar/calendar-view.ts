@@ -118,6 +118,8 @@ export function calendarOptions(handlers: CalendarViewHandlers): CalendarOptions
       dayGridMonth: {
         // A class that runs past midnight shows once, on its start day; the week and day views show the crossing.
         nextDayThreshold: { days: 1 },
+        // A day's cell is named by what it shows, its day and its classes, not by its day number alone.
+        dayCellDidMount: ({ el }: { el: HTMLElement }) => el.removeAttribute('aria-labelledby'),
         titleFormat: monthTitle,
         dayHeaderFormat: (arg: FormatArg) => SHORT_DAY_NAMES[weekday(arg.start)],
       },
