@@ -75,6 +75,29 @@ test.describe('month view', () => {
   });
 });
 
+test.describe('a class past midnight', () => {
+  test('shows once in the month view, on its start day, and across both days in the week view', async ({ page }) => {
+    // The first ends inside its week's row, the second (a Sunday) would run on into the next row.
+    const calendar = await calendarWith(page, [
+      { ...IN_3A, at: [2026, 12, 15, 23, 30], minutes: 60 },
+      { ...IN_1A, at: [2026, 12, 20, 23, 30], minutes: 60 },
+    ]);
+    await expect(calendar.events()).toHaveCount(2);
+    for (const day of ['2026-12-15', '2026-12-20']) {
+      const event = calendar.eventsOn(day);
+      await expect(event.locator('.fc-event-time')).toHaveText('11:30 pm');
+      // It ends on its own day: no part of it reaches into the next day's cell.
+      await expect(event).toHaveClass(/\bfc-event-end\b/);
+      const [cell, box] = [await calendar.screen().locator(`.fc-daygrid-day[data-date="${day}"]`).boundingBox(), await event.boundingBox()];
+      expect(box!.x + box!.width).toBeLessThanOrEqual(cell!.x + cell!.width + 0.5);
+    }
+    await expect(calendar.eventsOn('2026-12-21')).toHaveCount(0);
+    await calendar.view('Semana');
+    await expect(calendar.eventsOn('2026-12-15')).toHaveCount(1);
+    await expect(calendar.eventsOn('2026-12-16')).toHaveCount(1);
+  });
+});
+
 test.describe('filters', () => {
   const classes = [
     { ...IN_1A, at: [2026, 12, 14, 9, 0] },
@@ -130,6 +153,21 @@ test.describe('filters', () => {
     await calendar.tapArea('Matemáticas');
     await calendar.tapArea('Matemáticas');
     await expect.poll(() => calendar.eventTitles()).toEqual(['/ 1B']);
+  });
+
+  test.describe('on a phone', () => {
+    test.use({ viewport: { width: 360, height: 800 } });
+
+    test('every group shows its whole name, wrapped, so that names alike tell apart', async ({ page }) => {
+      const calendar = await calendarWith(page, [], [
+        TEACHES, group(1, 1, 'Salón 301'), group(1, 1, 'Salón 302'), group(2, 3, 'Tercero A'), group(2, 3, 'Tercero B'),
+        group(3, 3, 'Matemáticas avanzadas del grupo de la tarde'),
+      ]);
+      await calendar.toggleDegree('Primero');
+      await calendar.toggleDegree('Tercero');
+      await expect(calendar.groupRows()).toHaveCount(5);
+      expect(await calendar.cutGroupNames()).toEqual([]);
+    });
   });
 
   test('a teacher without areas sees an empty "Áreas" block and no classes', async ({ page }) => {

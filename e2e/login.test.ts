@@ -1,5 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { DetailsPage } from './pages/details.page';
 import { ACCESS_CODE, LoginPage, type StorageAnswer } from './pages/login.page';
+import { goByMenu } from './pages/screen.page';
 
 const EMAIL_ALERT = { header: 'Campo requerido', message: 'Un email válido es requerido' };
 const CODE_ALERT = { header: 'Error', message: 'La contraseña es incorrecta' };
@@ -185,6 +187,63 @@ test.describe('after a successful sign-in', () => {
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
+});
+
+test.describe('back never shows the sign-in to a signed-in teacher', () => {
+  /** Goes back once in the browser's history and checks that the sign-in did not come back. */
+  async function backPastSignIn(page: Page): Promise<void> {
+    await page.goBack();
+    await page.waitForTimeout(500);
+    expect(new URL(page.url()).pathname).not.toBe('/login');
+    await expect(login.screen()).toHaveCount(0);
+  }
+
+  test('the sign-in\'s address, opened once signed in, leads to the calendar in its place', async ({ page }) => {
+    await login.fill('maestra@colegio.edu', ACCESS_CODE);
+    await login.submit();
+    await login.expectPath('/app/calendar');
+    await login.start('/login');
+    await login.expectPath('/app/calendar');
+    await expect(page.locator('app-calendar')).toHaveCount(1);
+    await expect(login.screen()).toHaveCount(0);
+    await backPastSignIn(page);
+  });
+
+  // The sign-in stays in the history when the app is started again while it shows, once the address is
+  // stored: a sign-in whose last step failed after the address was written, say.
+  const roads: [string, (page: Page) => Promise<void>][] = [
+    ['configuration, calendar, calendar', async (page) => {
+      await goByMenu(login, 'Configuración');
+      await login.expectPath('/app/configuration');
+      await backPastSignIn(page);
+      await login.expectPath('/app/calendar');
+    }],
+    ['calendar, details, close, back', async (page) => {
+      const details = new DetailsPage(page);
+      await page.locator('app-calendar .fc-event').click();
+      await login.expectPath(/\/app\/detailsclass\/\d+$/);
+      await details.waitLoaded();
+      await details.shellClose();
+      await login.expectPath('/app/calendar');
+    }],
+  ];
+  for (const [name, road] of roads) {
+    test(`${name}: back goes on past the sign-in left in the history`, async ({ page }) => {
+      const when = await page.evaluate(() => Date.now());
+      for (const sql of [
+        "UPDATE Users SET Email = 'maestra@colegio.edu' WHERE IdUser = 1",
+        "INSERT INTO Groups (IdGroup, IdUser, IdArea, IdDegree, Lounge, Monitor) VALUES (1, 1, 1, 1, '1A', '')",
+        'INSERT INTO UserAreas (IdUser, IdArea) VALUES (1, 1)',
+        `INSERT INTO Classes (IdUser, IdArea, IdDegree, IdGroup, MyClassNumber, ClassNumber, DateTime, NoteTitle, Note, IdLearningEnvironment, TotalTime)
+         VALUES (1, 1, 1, 1, '', 1, ${when}, '', '', 1, 45)`,
+      ]) await login.sql(sql);
+      await login.start('/');
+      await login.expectPath('/app/calendar');
+      await road(page);
+      await backPastSignIn(page);
+      await backPastSignIn(page);
+    });
+  }
 });
 
 test.describe('keeping the data', () => {

@@ -221,6 +221,52 @@ test.describe('clearing notes', () => {
   });
 });
 
+test.describe('a write\'s alert', () => {
+  const steps: [string, (notes: NotesPage) => Promise<void>, string, string[]][] = [
+    ['a save', async (notes) => {
+      await notes.edit('Cuentos');
+      await notes.noteDialog.typeTitle('Fábulas');
+      await notes.noteDialog.save();
+    }, 'Apunte actualizado', ['Plantas', 'Fábulas', 'Animales']],
+    ['the delete of one', async (notes) => {
+      await notes.delete('Cuentos');
+      await notes.alert.press('Si');
+    }, 'Apunte eliminado', ['Plantas', 'Animales']],
+    ['the delete of the ticked', async (notes) => {
+      await notes.tick('Plantas').click();
+      await notes.deleteSelected();
+      await notes.alert.press('Si');
+    }, 'Apuntes eliminados', ['Cuentos', 'Animales']],
+  ];
+  for (const [name, write, told, titles] of steps) {
+    test(`after ${name} shows over the list already changed, the dialog and the row's options closed`, async ({ page }) => {
+      const notes = await openNotes(page, threeNotes);
+      await write(notes);
+      await notes.alert.expectShown(told);
+      await expect(notes.noteDialog.dialog()).toHaveCount(0);
+      await expect.poll(() => notes.titles()).toEqual(titles);
+      await expect(notes.rows().locator('.note-delete')).toHaveCount(titles.length);
+      for (const button of await notes.rows().locator('.note-delete').all()) await expect(button).not.toBeVisible();
+      await notes.alert.ok();
+    });
+  }
+});
+
+test.describe('the floating delete button', () => {
+  test('moves exactly while no note is ticked', async ({ page }) => {
+    const notes = await openNotes(page, threeNotes);
+    const button = notes.screen().locator('.notes-delete-selected');
+    await expect(button).toHaveClass(/\bmotion\b/);
+    await notes.tick('Cuentos').click();
+    await expect(button).not.toHaveClass(/\bmotion\b/);
+    await notes.tick('Plantas').click();
+    await notes.tick('Cuentos').click();
+    await expect(button).not.toHaveClass(/\bmotion\b/);
+    await notes.tick('Plantas').click();
+    await expect(button).toHaveClass(/\bmotion\b/);
+  });
+});
+
 test.describe('store failures', () => {
   /** Makes every later write of a note's class fail with the given text. */
   const failUpdates = (message: string, when = '1') =>

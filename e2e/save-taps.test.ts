@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { tapTwice } from './pages/looks.part';
 import { NotesPage } from './pages/notes.page';
 import { startSignedIn } from './pages/screen.page';
@@ -26,6 +26,37 @@ test.describe('two quick taps on the note dialog\'s save', () => {
       await notes.alert.ok();
       await expect(notes.noteDialog.dialog()).toHaveCount(0);
       expect(await notes.app.sql('SELECT Note FROM Classes')).toEqual([{ Note: 'Traer semillas y tierra' }]);
+    });
+  }
+});
+
+test.describe('two quick taps on a notes clearing', () => {
+  const secondNote = `INSERT INTO Classes (IdClass, IdUser, IdArea, IdDegree, IdGroup, MyClassNumber, ClassNumber, DateTime, NoteTitle, Note, IdLearningEnvironment, TotalTime)
+    VALUES (2, 1, 1, 1, 1, '', 1, ${Date.UTC(2026, 2, 11, 15)}, 'Suelo', 'Tierra', 1, 45)`;
+  const ways: [string, (notes: NotesPage) => Promise<Locator>, string, string[]][] = [
+    ['the row\'s delete', async (notes) => {
+      await notes.hold('Plantas');
+      return notes.row('Plantas').locator('.note-delete');
+    }, 'Apunte eliminado', ['Suelo']],
+    ['the floating delete', async (notes) => {
+      await notes.tick('Suelo').click();
+      return notes.screen().locator('.notes-delete-selected');
+    }, 'Apuntes eliminados', ['Plantas']],
+  ];
+  for (const [name, button, told, left] of ways) {
+    test(`on ${name}, then on "Si", ask once and clear once`, async ({ page }) => {
+      const notes = new NotesPage(page);
+      await startSignedIn(notes.app, [...noteOfAClass, secondNote]);
+      await notes.open();
+      await tapTwice(await button(notes), 60);
+      await page.waitForTimeout(300);
+      await expect(notes.app.alert()).toHaveCount(1);
+      await tapTwice(notes.alert.top().locator('button.alert-button', { hasText: /^Si$/ }), 60);
+      await notes.alert.expectShown(told);
+      await page.waitForTimeout(300);
+      await expect(notes.app.alert()).toHaveCount(1);
+      await notes.alert.ok();
+      await expect.poll(() => notes.titles()).toEqual(left);
     });
   }
 });

@@ -94,6 +94,22 @@ export class CalendarPage extends ScreenPage {
     return this.groupRows().filter({ has: this.page.locator('.group-name', { hasText: new RegExp(`^${lounge}$`) }) }).locator('ion-checkbox');
   }
 
+  /**
+   * The names of the shown group rows whose text runs out of their checkbox's label, cut off there (an
+   * ellipsis, say) instead of wrapped.
+   */
+  async cutGroupNames(): Promise<string[]> {
+    return this.groupRows().locator('ion-checkbox').evaluateAll((boxes) =>
+      boxes.flatMap((box) => {
+        const label = box.shadowRoot?.querySelector('[part~="label"]')?.getBoundingClientRect();
+        const name = box.querySelector('.group-name');
+        if (!label || !name) return [];
+        const runsOut = [...name.getClientRects()].some((line) => line.left < label.left - 0.5 || line.right > label.right + 0.5);
+        return runsOut ? [name.textContent ?? ''] : [];
+      }),
+    );
+  }
+
   // Calendar view
 
   title(): Locator {

@@ -147,7 +147,8 @@ export class NotesPage extends ScreenPage {
   }
 
   async deleteSelected(): Promise<void> {
-    await this.screen().locator('.notes-delete-selected').click();
+    // The button floats up and down while nothing is ticked; it is never "stable".
+    await this.screen().locator('.notes-delete-selected').click({ force: true });
   }
 }
 

@@ -1,5 +1,5 @@
 import type { Routes } from '@angular/router';
-import { onlyAtStart, signedIn } from './screens/shell/signed-in.guard';
+import { onlyAtStart, signedIn, signedOut } from './screens/shell/signed-in.guard';
 import { afterStartup } from './screens/shell/startup';
 
 /**
@@ -9,7 +9,7 @@ import { afterStartup } from './screens/shell/startup';
  */
 export const routes: Routes = [
   { path: 'splash', canActivate: [onlyAtStart], loadComponent: () => import('./screens/splash/splash.controller').then((m) => m.SplashController) },
-  { path: 'login', canActivate: [afterStartup], loadComponent: () => import('./screens/login/login.controller').then((m) => m.LoginController) },
+  { path: 'login', canActivate: [afterStartup, signedOut], loadComponent: () => import('./screens/login/login.controller').then((m) => m.LoginController) },
   {
     path: 'app',
     canActivate: [afterStartup, signedIn],

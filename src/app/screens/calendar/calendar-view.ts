@@ -116,6 +116,10 @@ export function calendarOptions(handlers: CalendarViewHandlers): CalendarOptions
     defaultTimedEventDuration: { minutes: 1 },
     views: {
       dayGridMonth: {
+        // A class that runs past midnight shows once, on its start day; the week and day views show the crossing.
+        nextDayThreshold: { days: 1 },
+        // A day's cell is named by what it shows, its day and its classes, not by its day number alone.
+        dayCellDidMount: ({ el }: { el: HTMLElement }) => el.removeAttribute('aria-labelledby'),
         titleFormat: monthTitle,
         dayHeaderFormat: (arg: FormatArg) => SHORT_DAY_NAMES[weekday(arg.start)],
       },
@@ -142,8 +146,14 @@ export class CalendarView {
   /** The view measures itself only when the window resizes; its column also changes when the footer opens. */
   private readonly resizes?: ResizeObserver;
 
-  constructor(element: HTMLElement, handlers: CalendarViewHandlers) {
-    this.calendar = new Calendar(element, calendarOptions(handlers));
+  constructor(private readonly element: HTMLElement, handlers: CalendarViewHandlers) {
+    this.calendar = new Calendar(element, calendarOptions({
+      ...handlers,
+      rendered: () => {
+        this.hideButtonIcons();
+        handlers.rendered();
+      },
+    }));
     if (typeof ResizeObserver !== 'undefined') {
       this.resizes = new ResizeObserver(() => this.calendar.updateSize());
       this.resizes.observe(element);
@@ -152,6 +162,12 @@ export class CalendarView {
 
   render(): void {
     this.calendar.render();
+    this.hideButtonIcons();
+  }
+
+  /** The previous and next buttons are named by their hints: the glyphs in them are not read out. */
+  private hideButtonIcons(): void {
+    for (const icon of this.element.querySelectorAll('.fc-button .fc-icon')) icon.setAttribute('aria-hidden', 'true');
   }
 
   currentDate(): Date {

@@ -20,7 +20,7 @@ import { TrustedPipe } from '../widgets/filters';
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button class="pdf-close" aria-label="Cerrar" (click)="close()">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title>PDF</ion-title>

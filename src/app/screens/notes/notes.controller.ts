@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { Component, ViewChild, computed, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -53,7 +53,11 @@ export class NotesController implements NoteDialogHost {
   private readonly bar = inject(ShellBar);
   readonly view = inject(NotesState);
   private readonly saveGuard = new SaveGuard();
+  /** One clearing at a time, from the row's delete or the floating button. */
+  private readonly clearGuard = new SaveGuard();
   readonly addClass = this.view.addClass;
+  /** The floating delete button moves while no note is ticked. */
+  readonly noneSelected = computed(() => !this.view.notes().some((note) => note.Selected));
 
   @ViewChild(IonList) private list?: IonList;
 
@@ -127,10 +131,10 @@ export class NotesController implements NoteDialogHost {
 
   /** The note dialog's save; a tap while a save and its alert are under way does nothing. */
   saveNote(): Promise<void> {
-    return this.saveGuard.run(() => this.writeNote());
+    return this.saveGuard.run((hold) => this.writeNote(hold));
   }
 
-  private async writeNote(): Promise<void> {
+  private async writeNote(hold: (until: Promise<unknown>) => void): Promise<void> {
     const { idclass, title, note } = this.addClass.editNote;
     try {
       await this.model.Notes.updateNote(idclass, title, note);
@@ -138,7 +142,7 @@ export class NotesController implements NoteDialogHost {
       await this.showError(error); // the dialog stays open with its values
       return;
     }
-    await this.showAlert('Apunte actualizado', 'El apunte de la clase ha sido actualizado exitosamente.');
+    // Everything follows the write at once; the alert tells of it over the updated list.
     // The row takes the dialog's values in place; a note left without a title goes at the next reload.
     const current = this.addClass.currentNote;
     if (current) {
@@ -148,6 +152,7 @@ export class NotesController implements NoteDialogHost {
     }
     void this.list?.closeSlidingItems();
     this.closeModal();
+    hold(this.showAlert('Apunte actualizado', 'El apunte de la clase ha sido actualizado exitosamente.'));
   }
 
   /** Removes the dialog; nothing is saved. */
@@ -156,30 +161,35 @@ export class NotesController implements NoteDialogHost {
     this.dialog = undefined;
   }
 
-  async deleteNote(note: NoteRow): Promise<void> {
-    if (!(await this.confirm('Borrar apunte', '¿Está seguro que desea borrar este apunte?'))) return;
-    try {
-      await this.model.Notes.updateNote(note.IdClass, '', '');
-    } catch (error) {
-      await this.showError(error);
-      return;
-    }
-    await this.showAlert('Apunte eliminado', 'El apunte seleccionado ha sido borrado exitosamente.');
-    await this.getNotes();
+  /** A tap while a clearing, its question or its alert is under way does nothing. */
+  deleteNote(note: NoteRow): Promise<void> {
+    return this.clearGuard.run(async (hold) => {
+      if (!(await this.confirm('Borrar apunte', '¿Está seguro que desea borrar este apunte?'))) return;
+      try {
+        await this.model.Notes.updateNote(note.IdClass, '', '');
+      } catch (error) {
+        await this.showError(error);
+        return;
+      }
+      hold(this.showAlert('Apunte eliminado', 'El apunte seleccionado ha sido borrado exitosamente.'));
+      await this.getNotes();
+    });
   }
 
   /** Clears every ticked note, all writes issued together; the first failure stops the reload. */
-  async deleteNotes(): Promise<void> {
-    if (!(await this.confirm('Borrar apuntes', '¿Está seguro que desea borrar los apuntes seleccionados?'))) return;
-    const selected = this.view.notes().filter((note) => note.Selected);
-    try {
-      await Promise.all(selected.map((note) => this.model.Notes.updateNote(note.IdClass, '', '')));
-    } catch (error) {
-      await this.showError(error);
-      return;
-    }
-    await this.showAlert('Apuntes eliminados', 'Los apuntes seleccionados han sido borrados exitosamente.');
-    await this.getNotes();
+  deleteNotes(): Promise<void> {
+    return this.clearGuard.run(async (hold) => {
+      if (!(await this.confirm('Borrar apuntes', '¿Está seguro que desea borrar los apuntes seleccionados?'))) return;
+      const selected = this.view.notes().filter((note) => note.Selected);
+      try {
+        await Promise.all(selected.map((note) => this.model.Notes.updateNote(note.IdClass, '', '')));
+      } catch (error) {
+        await this.showError(error);
+        return;
+      }
+      hold(this.showAlert('Apuntes eliminados', 'Los apuntes seleccionados han sido borrados exitosamente.'));
+      await this.getNotes();
+    });
   }
 
   /** The class's date in the device's own date form, without the time. */

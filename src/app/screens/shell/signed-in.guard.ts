@@ -29,6 +29,26 @@ export const signedIn: CanActivateFn = async () => {
 };
 
 /**
+ * The sign-in is the gate of the first start only. A signed-in teacher who
+ * reaches it again (back through the history, or its address opened) goes to
+ * the calendar instead, and the sign-in's entry is replaced, so that back
+ * never shows the form once the teacher is in.
+ */
+export const signedOut: CanActivateFn = async () => {
+  const router = inject(Router);
+  const startup = inject(Startup);
+  const model = inject(Model);
+  try {
+    await startup.deviceReady;
+    const user = await model.Users.loadUser();
+    return user.Email ? instead(router, '/app/calendar') : true;
+  } catch {
+    // The form itself tells of a store that cannot be read, at the attempt.
+    return true;
+  }
+};
+
+/**
  * The splash screen belongs to the start of the app. Reached again later (the
  * browser's back from the first screen after it), it sends the teacher on at
  * once, as it did at the start, and leaves no entry of its own behind, so that

@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnDestroy, inject } from '@angular/core';
+import { AfterContentInit, Directive, ElementRef, OnDestroy, inject } from '@angular/core';
 import { gestureSettings } from '../shell/gestures';
 
 /**
@@ -18,10 +18,18 @@ import { gestureSettings } from '../shell/gestures';
     '(pointerleave)': 'release()',
   },
 })
-export class HoldList implements OnDestroy {
+export class HoldList implements AfterContentInit, OnDestroy {
   private readonly row = inject<ElementRef<HTMLIonItemSlidingElement>>(ElementRef).nativeElement;
   private timer?: ReturnType<typeof setTimeout>;
   private origin?: { x: number; y: number };
+
+  /**
+   * The option buttons stand beside the row's item inside the list: to assistive technology they are a
+   * list item of their own, as the row's item is, instead of buttons loose in the list.
+   */
+  ngAfterContentInit(): void {
+    for (const options of Array.from(this.row.querySelectorAll(':scope > ion-item-options'))) options.setAttribute('role', 'listitem');
+  }
 
   press(event: PointerEvent): void {
     if (event.button > 0) return;

@@ -15,11 +15,13 @@ export function setSlidingEverywhere(enabled: boolean, root: ParentNode = docume
 /**
  * Put on a scrollable box inside a slide: while a finger rests on it no slide
  * box slides, so the box scrolls instead. On release sliding is switched on for
- * every slide box, whatever a screen had set before.
+ * every slide box, whatever a screen had set before. The box also takes the
+ * keyboard's focus, so that it scrolls by keys as well.
  */
 @Directive({
   selector: '[preventSlide]',
   host: {
+    tabindex: '0',
     '(touchstart)': 'touch()',
     '(mousedown)': 'touch()',
     '(touchend)': 'release()',
