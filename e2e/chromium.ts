@@ -45,6 +45,9 @@ function packagedChromium(): string {
   return process.env['E2E_PACKAGED_CHROMIUM'];
 }
 
+// The packed build takes these too, not its package's own defaults: those suit
+// serverless hosts (a single process, no zygote, web security and site isolation
+// off) and would make it behave unlike the system build.
 // Without font hinting, glyphs keep their fractional widths: text lays out
 // alike in every Chromium build, whatever hinting the machine's fonts ask for
 // (the packed headless build otherwise rounds each glyph to whole pixels).
