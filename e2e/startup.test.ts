@@ -294,8 +294,10 @@ test.describe('persistent storage refused', () => {
       });
       const login = new LoginPage(page);
       const banner = page.locator('app-storage-banner .storage-banner');
+      // The splash shows the notice too while it fades out over the sign-in.
+      const onSignIn = page.locator('app-login').locator(banner);
       await login.open();
-      await expect(banner).toHaveText(NOT_KEPT);
+      await expect(onSignIn).toHaveText(NOT_KEPT);
       await expect(page.locator('body')).not.toContainText(/insecure|Missing required OPFS/);
       await login.fill('docente@escuela.edu.co', ACCESS_CODE);
       await login.submit();
@@ -315,7 +317,7 @@ test.describe('persistent storage refused', () => {
       // Nothing was kept: the next start is a first start again.
       await login.start('/');
       await login.expectPath('/login');
-      await expect(banner).toHaveText(NOT_KEPT);
+      await expect(onSignIn).toHaveText(NOT_KEPT);
     });
   }
 
