@@ -9,6 +9,21 @@ function instead(router: Router, url: string): RedirectCommand {
 }
 
 /**
+ * Whether the teacher has signed in: user 1's stored `Email` is set, read from
+ * the store once start-up is done. Fails when start-up failed or the row cannot
+ * be read. Called at the start of a guard, where the services can be injected.
+ */
+function whetherSignedIn(): Promise<boolean> {
+  const startup = inject(Startup);
+  const model = inject(Model);
+  return (async () => {
+    await startup.deviceReady;
+    const user = await model.Users.loadUser();
+    return Boolean(user.Email);
+  })();
+}
+
+/**
  * The screens under the shell are the signed-in teacher's: user 1's stored
  * `Email` must be set, or the address goes to the sign-in. The row is read from
  * the store, not the cached record, so that only a finished sign-in counts.
@@ -17,12 +32,9 @@ function instead(router: Router, url: string): RedirectCommand {
  */
 export const signedIn: CanActivateFn = async () => {
   const router = inject(Router);
-  const startup = inject(Startup);
-  const model = inject(Model);
+  const signed = whetherSignedIn();
   try {
-    await startup.deviceReady;
-    const user = await model.Users.loadUser();
-    return user.Email ? true : instead(router, '/login');
+    return (await signed) ? true : instead(router, '/login');
   } catch {
     return router.parseUrl('/splash');
   }
@@ -36,12 +48,9 @@ export const signedIn: CanActivateFn = async () => {
  */
 export const signedOut: CanActivateFn = async () => {
   const router = inject(Router);
-  const startup = inject(Startup);
-  const model = inject(Model);
+  const signed = whetherSignedIn();
   try {
-    await startup.deviceReady;
-    const user = await model.Users.loadUser();
-    return user.Email ? instead(router, '/app/calendar') : true;
+    return (await signed) ? instead(router, '/app/calendar') : true;
   } catch {
     // The form itself tells of a store that cannot be read, at the attempt.
     return true;
@@ -57,12 +66,9 @@ export const signedOut: CanActivateFn = async () => {
 export const onlyAtStart: CanActivateFn = async () => {
   const router = inject(Router);
   if (!router.navigated) return true;
-  const startup = inject(Startup);
-  const model = inject(Model);
+  const signed = whetherSignedIn();
   try {
-    await startup.deviceReady;
-    const user = await model.Users.loadUser();
-    return instead(router, user.Email ? '/app/calendar' : '/login');
+    return instead(router, (await signed) ? '/app/calendar' : '/login');
   } catch {
     // A failed start stays on the splash screen, which shows the error.
     return true;
