@@ -30,8 +30,17 @@ export class AppPage {
     return this.page.locator('ion-alert');
   }
 
+  /**
+   * Opens the menu and waits until it has come in: its entries turn in as it
+   * opens, and a tap during that may land beside them on the backdrop, which
+   * does not close it.
+   */
   async openMenu(): Promise<void> {
+    const presented = this.page.evaluate(
+      () => new Promise<void>((done) => document.addEventListener('ionModalDidPresent', () => done(), { once: true })),
+    );
     await this.page.locator('app-shell .menu-button').click();
+    await presented;
   }
 
   menus() {
