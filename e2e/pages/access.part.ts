@@ -8,6 +8,18 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 export type Finding = string;
 
 /**
+ * Waits for every animation on the page that ends: what is still on its way in or out (a button
+ * growing in, a popup fading) is read as it stands once it is there. The endless ones (a floating
+ * button that keeps moving) are not waited for.
+ */
+async function animationsEnded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const ending = document.getAnimations().filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime));
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+  });
+}
+
+/**
  * What axe-core's WCAG 2.2 A/AA rules find on the page as it stands, one line
  * per rule and element. Two things that the app fixes on purpose are left out:
  * - the page's viewport settings (no zoom, the app runs full screen like a
@@ -19,6 +31,7 @@ export type Finding = string;
  * security policy does not govern, so no script is added to the page itself.
  */
 export async function axeFindings(page: Page): Promise<Finding[]> {
+  await animationsEnded(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axe.source);
   return page.evaluate(async (tags) => {
     const engine = (window as unknown as { axe: typeof axe }).axe;
@@ -44,8 +57,11 @@ const TAPPABLE = [
 /**
  * Every shown tap target smaller than `min` by `min` CSS pixels, as "what: width×height". A target
  * inside a larger one (the text field of an input, a checkbox's box in its row) counts as the outer one.
+ * Targets are measured once the animations have ended (a button that grows in as its screen enters is
+ * small only on its way in).
  */
 export async function smallTargets(page: Page, min = 24): Promise<string[]> {
+  await animationsEnded(page);
   return page.evaluate(
     ([selector, least]) => {
       const targets = [...document.querySelectorAll(selector)].filter(
